@@ -1,0 +1,39 @@
+import { coreSeed } from './seed/core.ts'
+
+// The in-memory records of the fake back office. Each browser test gets a data set of its own,
+// chosen by a cookie, so tests can run side by side; the demo and unit tests use the default one.
+
+export interface Script {
+  method: string
+  path: string
+  status?: number
+  body?: unknown
+  text?: string
+  networkError?: boolean
+  times: number
+}
+
+export function createDb() {
+  return {
+    ...coreSeed(),
+    scripts: [] as Script[],
+  }
+}
+
+export type Db = ReturnType<typeof createDb>
+
+const sets = new Map<string, Db>()
+export const DB_COOKIE = 'tamrel-bo'
+
+export function dbFor(id: string | null | undefined): Db {
+  const key = id || 'default'
+  let db = sets.get(key)
+  if (!db) sets.set(key, (db = createDb()))
+  return db
+}
+
+export function resetDb(id?: string | null): Db {
+  const db = createDb()
+  sets.set(id || 'default', db)
+  return db
+}

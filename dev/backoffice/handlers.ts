@@ -1,0 +1,16 @@
+import { controlHandlers } from './handlers/control.ts'
+import { authHandlers } from './handlers/auth.ts'
+import { commonsHandlers } from './handlers/commons.ts'
+import { dashboardHandlers } from './handlers/dashboard.ts'
+import { usuarioHandlers } from './handlers/usuario.ts'
+import { pushHandlers } from './handlers/push.ts'
+
+/** Every route of the fake back office; the scripted replies come first. */
+export const handlers = [
+  ...controlHandlers,
+  ...authHandlers,
+  ...commonsHandlers,
+  ...dashboardHandlers,
+  ...usuarioHandlers,
+  ...pushHandlers,
+]

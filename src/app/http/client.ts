@@ -1,0 +1,172 @@
+// A small HTTP client over fetch: ordered steps with request, success and failure hooks
+// (successes and failures pass the steps in reverse order), default headers per method and a
+// time-out reported as status 0.
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
+export type BodyKind = 'json' | 'form' | 'text'
+
+export interface RequestConfig {
+  method: Method
+  url: string
+  headers: Record<string, string>
+  data?: unknown
+  /** json: serialised; form: url-encoded fields; text: a bare text sent as it is, labelled as JSON. */
+  bodyKind: BodyKind
+  /** Milliseconds; 0 or absent means none. */
+  timeout?: number
+  /** Reply read as a Blob instead of JSON or text. */
+  responseType?: 'json' | 'blob'
+}
+
+export interface HttpReply<T = unknown> {
+  /** 0 when no reply came at all, a time-out included. */
+  status: number
+  data: T
+  headers: Headers | null
+  config: RequestConfig
+}
+
+export interface HttpStep {
+  request?(config: RequestConfig): RequestConfig | Promise<RequestConfig>
+  response?(reply: HttpReply): void
+  /** Does its work; the client always passes the failure on. */
+  responseError?(reply: HttpReply): void | Promise<void>
+}
+
+export interface RequestOptions {
+  headers?: Record<string, string>
+  bodyKind?: BodyKind
+  responseType?: 'json' | 'blob'
+}
+
+export function isHttpReply(value: unknown): value is HttpReply {
+  return typeof value === 'object' && value !== null && 'status' in value && 'config' in value
+}
+
+/** Percent-encodes one value for a request path, so no typed text can change the path. */
+export function segment(value: unknown): string {
+  return encodeURIComponent(String(value ?? ''))
+}
+
+function formEncode(fields: Record<string, unknown>): string {
+  return Object.entries(fields)
+    .map(
+      ([key, value]) =>
+        `${encodeURIComponent(key)}=${encodeURIComponent(value == null ? '' : String(value))}`,
+    )
+    .join('&')
+}
+
+function encodeBody(config: RequestConfig): BodyInit | undefined {
+  if (config.data === undefined || config.method === 'GET') return undefined
+  if (config.bodyKind === 'form') return formEncode(config.data as Record<string, unknown>)
+  if (config.bodyKind === 'text') return config.data === null ? '' : String(config.data)
+  return JSON.stringify(config.data)
+}
+
+function contentType(kind: BodyKind): string {
+  return kind === 'form' ? 'application/x-www-form-urlencoded' : 'application/json;charset=utf-8'
+}
+
+async function readBody(response: Response, responseType: 'json' | 'blob' | undefined): Promise<unknown> {
+  if (responseType === 'blob' && response.ok) return response.blob()
+  const text = await response.text()
+  if (!text) return null
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+export class HttpClient {
+  readonly defaults = {
+    headers: {
+      common: {} as Record<string, string>,
+      get: {} as Record<string, string>,
+      post: {} as Record<string, string>,
+    },
+  }
+  private readonly steps: HttpStep[] = []
+
+  use(step: HttpStep): void {
+    this.steps.push(step)
+  }
+
+  get<T = unknown>(url: string, options: RequestOptions = {}): Promise<HttpReply<T>> {
+    return this.request<T>({
+      method: 'GET',
+      url,
+      headers: { ...options.headers },
+      bodyKind: 'json',
+      responseType: options.responseType,
+    })
+  }
+
+  post<T = unknown>(url: string, data?: unknown, options: RequestOptions = {}): Promise<HttpReply<T>> {
+    return this.request<T>({
+      method: 'POST',
+      url,
+      data,
+      headers: { ...options.headers },
+      bodyKind: options.bodyKind ?? 'json',
+      responseType: options.responseType,
+    })
+  }
+
+  async request<T = unknown>(initial: RequestConfig): Promise<HttpReply<T>> {
+    let config = initial
+    const reversed = [...this.steps].reverse()
+    try {
+      for (const step of this.steps) if (step.request) config = await step.request(config)
+    } catch (error) {
+      throw await this.fail({ status: 0, data: String(error), headers: null, config }, reversed)
+    }
+    const reply = await this.send(config)
+    if (reply.status >= 200 && reply.status < 300) {
+      for (const step of reversed) step.response?.(reply)
+      return reply as HttpReply<T>
+    }
+    throw await this.fail(reply, reversed)
+  }
+
+  private async fail(reply: HttpReply, reversed: HttpStep[]): Promise<HttpReply> {
+    for (const step of reversed) {
+      try {
+        await step.responseError?.(reply)
+      } catch (error) {
+        console.error('erro num passo de falha da requisicao', error)
+      }
+    }
+    return reply
+  }
+
+  private async send(config: RequestConfig): Promise<HttpReply> {
+    const method = config.method.toLowerCase() as 'get' | 'post'
+    const headers: Record<string, string> = {
+      ...this.defaults.headers.common,
+      ...(this.defaults.headers[method] ?? {}),
+      ...config.headers,
+    }
+    const body = encodeBody(config)
+    if (body !== undefined && !Object.keys(headers).some((name) => name.toLowerCase() === 'content-type')) {
+      headers['Content-Type'] = contentType(config.bodyKind)
+    }
+    const controller = new AbortController()
+    const timer = config.timeout ? setTimeout(() => controller.abort(), config.timeout) : undefined
+    try {
+      const response = await fetch(config.url, {
+        method: config.method,
+        headers,
+        body,
+        signal: controller.signal,
+      })
+      const data = await readBody(response, config.responseType)
+      return { status: response.status, data, headers: response.headers, config }
+    } catch {
+      return { status: 0, data: null, headers: null, config: { ...config, headers } }
+    } finally {
+      if (timer) clearTimeout(timer)
+    }
+  }
+}

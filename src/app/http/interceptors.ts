@@ -1,0 +1,72 @@
+import { API_ENDPOINT, API_EVENTS, AUTH_EVENTS, LOADING_EVENTS, URL_BYPASS_BROADCAST } from '@/constants'
+import { rootScope } from '@/app/rootScope'
+import { checkConnection, isOfflineConnection } from '@/app/connection'
+import { Session } from '@/services/Session'
+import type { HttpReply, HttpStep } from './client'
+
+export const REQUEST_TIMEOUT_MS = 60000
+
+/** False for the exempt paths (whole address compared as text) and when the check itself fails. */
+export function doBroadcastHttpError(
+  reply: HttpReply,
+  bypass: { urls: readonly string[] } = URL_BYPASS_BROADCAST,
+  endpoint: { url: string } = API_ENDPOINT,
+): boolean {
+  try {
+    const url = reply.config.url
+    if (typeof url !== 'string') throw new Error('resposta sem dados da requisicao')
+    return !bypass.urls.some((path) => endpoint.url + path === url)
+  } catch (error) {
+    console.log('erro ao executar doBroadcastHttpError: ', error)
+    console.log('bypassando validacao')
+    return false
+  }
+}
+
+export const LoadingInterceptor: HttpStep = {
+  request(config) {
+    rootScope.$broadcast(LOADING_EVENTS.show)
+    return config
+  },
+  response() {
+    rootScope.$broadcast(LOADING_EVENTS.hide)
+  },
+}
+
+export const HttpErrorInterceptor: HttpStep = {
+  request(config) {
+    const headers: Record<string, string> = { ...config.headers, 'media-type': 'mobile' }
+    const user = Session.getUser()
+    if (user) {
+      headers['Authorization'] = String(user.token ?? '')
+      headers['subject'] = String(user.username ?? '')
+      headers['cd-blindadora'] = String(user.cdEstabelecimento ?? '')
+      headers['user-profile'] = String(user.profile ?? '')
+      headers['token-id'] = String(user.tokenId ?? '')
+    }
+    return { ...config, headers, timeout: REQUEST_TIMEOUT_MS }
+  },
+  responseError(reply) {
+    rootScope.$broadcast(LOADING_EVENTS.hideOnFailure)
+    if (!doBroadcastHttpError(reply)) return
+    if (isOfflineConnection(checkConnection())) {
+      console.log('Dispositivo parece estar offline')
+      return
+    }
+    rootScope.isDeviceOffline = false
+    if (reply.status <= 0) {
+      rootScope.$broadcast(API_EVENTS.unavailable, reply)
+      return
+    }
+    if (reply.status === 500) rootScope.$broadcast(API_EVENTS.internalError, reply)
+    else if (reply.status === 404) rootScope.$broadcast(API_EVENTS.unavailable, reply)
+    else if (reply.status === 403) rootScope.$broadcast(API_EVENTS.notAuthorized, reply)
+  },
+}
+
+export const AuthInterceptor: HttpStep = {
+  responseError(reply) {
+    if (reply.status === 401) rootScope.$broadcast(AUTH_EVENTS.notAuthenticated, reply)
+    else if (reply.status === 403) rootScope.$broadcast(AUTH_EVENTS.notAuthorized, reply)
+  },
+}

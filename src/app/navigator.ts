@@ -1,0 +1,152 @@
+import { reactive } from 'vue'
+import {
+  createRouter,
+  createWebHistory,
+  isNavigationFailure,
+  type RouteComponent,
+  type Router,
+  type RouterHistory,
+  type RouteRecordRaw,
+} from 'vue-router'
+import { STATES, STATE_BY_NAME, type StateDef } from './states'
+
+export type Params = Record<string, unknown>
+
+export interface NavState {
+  /** The state shown, or '' before the first screen. */
+  name: string
+  params: Params
+  /** Grows on every completed entry, a reload included: non-cached views are keyed on it. */
+  entry: number
+}
+
+/** The one way to change screens. */
+export interface Navigator {
+  readonly current: NavState
+  /** Goes to a state by name; false when the state is not registered or the change did not happen. */
+  go(state: string, params?: Params): Promise<boolean>
+  /** Enters the current state again with the same parameters. */
+  reload(): Promise<boolean>
+  isRegistered(state: string): boolean
+}
+
+type TemplateLoader = () => Promise<unknown>
+
+// Every screen template is its own lazy chunk.
+const templateFiles = import.meta.glob<RouteComponent>('../templates/**/*.vue')
+
+export function templateLoader(state: StateDef, files: Record<string, TemplateLoader> = templateFiles) {
+  return files[`../templates/${state.template}.vue`] as (() => Promise<RouteComponent>) | undefined
+}
+
+/** Only the declared parameters, deep-copied, with their defaults for what the caller left out. */
+export function declaredParams(state: StateDef, given: Params | null | undefined = {}): Params {
+  const params: Params = {}
+  for (const [key, fallback] of Object.entries(state.params)) {
+    const value = given?.[key]
+    params[key] = value === undefined ? fallback : copy(value)
+  }
+  return params
+}
+
+function copy<T>(value: T): T {
+  if (value === null || typeof value !== 'object') return value
+  return JSON.parse(JSON.stringify(value)) as T
+}
+
+export interface NavigatorOptions {
+  isAuthenticated(): boolean
+  statesIgnoreAuth: readonly string[]
+  history?: RouterHistory
+  /** Defaults to the template files found under src/templates. */
+  files?: Record<string, TemplateLoader>
+  afterChange?(): void
+}
+
+export function createNavigator(options: NavigatorOptions): { router: Router; navigator: Navigator } {
+  const registered = STATES.filter((state) => templateLoader(state, options.files ?? templateFiles))
+  const routes: RouteRecordRaw[] = registered.map((state) => ({
+    path: '/' + state.name,
+    name: state.name,
+    component: templateLoader(state, options.files ?? templateFiles)!,
+    meta: { cached: state.cached },
+  }))
+  routes.push({
+    path: '/:pathMatch(.*)*',
+    redirect: () => {
+      console.log('Redirecionando para pagina principal...')
+      return { name: 'main' }
+    },
+  })
+
+  const router = createRouter({ history: options.history ?? createWebHistory(), routes })
+  const current = reactive<NavState>({ name: '', params: {}, entry: 0 })
+  let pending: { name: string; params: Params } | null = null
+
+  router.beforeEach((to) => {
+    const name = String(to.name ?? '')
+    if (!options.isAuthenticated() && !options.statesIgnoreAuth.includes(name)) {
+      return { name: 'login', replace: true }
+    }
+    return true
+  })
+
+  router.afterEach((to, _from, failure) => {
+    if (failure) return
+    const name = String(to.name ?? '')
+    const state = STATE_BY_NAME.get(name)
+    let params: Params
+    if (pending && pending.name === name) params = pending.params
+    else {
+      // Back and forward in a browser: the parameters travel in the history entry.
+      const saved = (typeof window !== 'undefined' ? window.history.state : null) as {
+        params?: Params
+      } | null
+      params = state ? declaredParams(state, saved?.params) : {}
+    }
+    pending = null
+    current.name = name
+    current.params = params
+    current.entry += 1
+    options.afterChange?.()
+  })
+
+  async function push(name: string, params: Params, replace: boolean): Promise<boolean> {
+    pending = { name, params }
+    try {
+      const failure = await router.push({
+        name,
+        state: { params: copy(params) } as never,
+        force: true,
+        replace,
+      })
+      if (failure && isNavigationFailure(failure)) {
+        pending = null
+        return false
+      }
+      return router.currentRoute.value.name === name
+    } catch (error) {
+      pending = null
+      console.error('falha ao abrir a tela ' + name, error)
+      return false
+    }
+  }
+
+  const navigator: Navigator = {
+    current,
+    isRegistered: (name) => router.hasRoute(name),
+    go(name, params = {}) {
+      const state = STATE_BY_NAME.get(name)
+      if (!state || !router.hasRoute(name)) {
+        console.log('tela desconhecida: ' + name)
+        return Promise.resolve(false)
+      }
+      return push(name, declaredParams(state, params), false)
+    },
+    reload() {
+      if (!current.name || !router.hasRoute(current.name)) return Promise.resolve(false)
+      return push(current.name, current.params, true)
+    },
+  }
+  return { router, navigator }
+}

@@ -1,0 +1,65 @@
+import { createApp } from 'vue'
+import { IonicVue } from '@ionic/vue'
+import { STATES_IGNORE_AUTH, LOADING_EVENTS } from '@/constants'
+import { initDevice } from '@/platform'
+import { hydrateStorage } from '@/util/StorageUtil'
+import { AuthService } from '@/services/AuthService'
+import { verificaStatusDoUsuario } from '@/services/verificaStatusDoUsuario'
+import { startPushClient } from '@/lib/korvale-push/handlers'
+import { createIonicKit } from '@/ui/ionicKit'
+import { setScreenKit } from '@/ui/kit'
+import { installPipeline, setHttpDefaults } from './http'
+import { createNavigator } from './navigator'
+import { setNavigator } from './context'
+import { rootScope } from './rootScope'
+import { AppCtrl } from './AppCtrl'
+import { onDeviceReady } from './deviceReady'
+import App from './App.vue'
+
+/** Starts the app: configuration, run, the root controller, then the first screen. */
+export async function start(): Promise<void> {
+  const device = await initDevice()
+  await hydrateStorage(device.secureStore)
+
+  // Configuration.
+  const app = createApp(App)
+  app.use(IonicVue, {
+    swipeBackEnabled: false,
+    // Popup texts are shown as markup; the screen kit sanitises them first.
+    innerHTMLTemplatesEnabled: true,
+  })
+  const kit = createIonicKit()
+  setScreenKit(kit)
+  const { router, navigator } = createNavigator({
+    isAuthenticated: () => AuthService.isAuthenticated(),
+    statesIgnoreAuth: STATES_IGNORE_AUTH,
+    afterChange: () => {
+      if (device.present && device.keyboard?.isVisible()) device.keyboard.hide()
+    },
+  })
+  setNavigator(navigator)
+  installPipeline()
+
+  // Run.
+  AuthService.init()
+  device.ready(() =>
+    onDeviceReady({
+      device,
+      root: rootScope,
+      nav: navigator,
+      checkSession: verificaStatusDoUsuario,
+      startPush: startPushClient,
+    }),
+  )
+  rootScope.$on(LOADING_EVENTS.show, () => kit.loading.show())
+  rootScope.$on(LOADING_EVENTS.hide, () => kit.loading.hide())
+  setHttpDefaults(device.platform())
+
+  // The root controller, before the first screen.
+  AppCtrl({ root: rootScope, kit, nav: navigator })
+
+  // The first screen follows the route, through the guard.
+  app.use(router)
+  await router.isReady()
+  app.mount('#app')
+}

@@ -1,0 +1,303 @@
+import { computed, reactive } from 'vue'
+import { endOfMonth, format, startOfMonth, subYears } from 'date-fns'
+import type { ScreenContext } from '@/app/context'
+import { DATE_FORMAT } from '@/app/AppCtrl'
+import { PERFIL, isPerfil, type PerfilName } from '@/constants'
+import { Session } from '@/services/Session'
+import { CommonsService, parseFlag } from '@/services/CommonsService'
+import {
+  DashboardService,
+  type DashboardFilter,
+  type DashboardTotals,
+  type UserOption,
+} from '@/services/DashboardService'
+import { GeolocalizationService } from '@/services/GeolocalizationService'
+import { formatAverage, formatMoney } from '@/util/money'
+
+export const MENU_SWITCHES = [
+  'menu_mobile_lead',
+  'menu_mobile_blindagem',
+  'menu_mobile_assistencia_tecnica',
+  'menu_mobile_estoque',
+  'menu_mobile_estoque_vidro',
+  'menu_mobile_logistica',
+  'menu_mobile_anuncio',
+] as const
+
+export type MenuSwitch = (typeof MENU_SWITCHES)[number]
+export type MenuSwitches = Record<MenuSwitch, boolean>
+
+export type MenuEntryId =
+  | 'notificacoes'
+  | 'lead'
+  | 'blindagem'
+  | 'assistencia'
+  | 'estoque'
+  | 'estoque_vidro'
+  | 'logistica'
+  | 'anuncio'
+  | 'minha_conta'
+
+export interface MenuEntry {
+  id: MenuEntryId
+  title: string
+  subtitle: string
+}
+
+/** Profiles that see every user's totals; the others always see their own. */
+const DASHBOARD_MANAGERS: PerfilName[] = ['ADMIN', 'GERENTE_COMERCIAL', 'ADMINISTRATIVO']
+
+const not = (profile: unknown, ...names: PerfilName[]) => !isPerfil(profile, ...names)
+
+/** The home-menu entries, in order, for a profile, the server's switches and the ERP flag. */
+export function menuEntries(profile: unknown, on: MenuSwitches, fgErp: boolean | undefined): MenuEntry[] {
+  const erp = fgErp === true
+  const rows: [boolean, MenuEntry][] = [
+    [true, { id: 'notificacoes', title: 'NOTIFICAÇÕES', subtitle: 'Histórico de Alertas' }],
+    [
+      on.menu_mobile_lead &&
+        isPerfil(
+          profile,
+          'ADMIN',
+          'GERENTE_COMERCIAL',
+          'ADMINISTRATIVO',
+          'CONSULTOR',
+          'ASSISTENCIA_TECNICA',
+          'CONSULTOR_ASSISTENCIA',
+          'RECEPCAO',
+        ),
+      { id: 'lead', title: 'LEAD', subtitle: 'Oportunidades de Negócio' },
+    ],
+    [
+      on.menu_mobile_blindagem &&
+        not(
+          profile,
+          'ASSISTENCIA_TECNICA',
+          'CONSULTOR_ASSISTENCIA',
+          'MOTORISTA',
+          'GERENTE_ASSISTENCIA_TECNICA',
+        ),
+      { id: 'blindagem', title: 'BLINDAGEM', subtitle: 'Orçamentos e Contratos' },
+    ],
+    [
+      on.menu_mobile_assistencia_tecnica &&
+        not(profile, 'PARCEIRO', 'GERENTE_PARCEIRO', 'GERENTE_GRUPO', 'MOTORISTA'),
+      { id: 'assistencia', title: 'ASSIST. TÉCNICA', subtitle: 'Orçamentos e Ordens de Serviço' },
+    ],
+    [
+      on.menu_mobile_estoque &&
+        erp &&
+        not(
+          profile,
+          'OPERACAO',
+          'ADMINISTRATIVO',
+          'GERENTE_COMERCIAL',
+          'ASSISTENCIA_TECNICA',
+          'CONSULTOR_ASSISTENCIA',
+          'PRODUCAO_LIDER',
+          'GERENTE_ASSISTENCIA_TECNICA',
+        ),
+      { id: 'estoque', title: 'ESTOQUE DE MATERIAIS', subtitle: 'Consulta de Saldo e Requisições' },
+    ],
+    [
+      on.menu_mobile_estoque_vidro &&
+        erp &&
+        not(profile, 'OPERACAO', 'ADMINISTRATIVO', 'GERENTE_COMERCIAL', 'PRODUCAO_LIDER'),
+      { id: 'estoque_vidro', title: 'ESTOQUE DE VIDROS', subtitle: 'Disponibilidade de Kits e Peças' },
+    ],
+    [
+      on.menu_mobile_logistica &&
+        not(profile, 'PARCEIRO', 'GERENTE_PARCEIRO', 'GERENTE_GRUPO', 'GERENTE_ASSISTENCIA_TECNICA'),
+      { id: 'logistica', title: 'LOGÍSTICA', subtitle: 'Entrada e Saída de Veículos' },
+    ],
+    [
+      on.menu_mobile_anuncio &&
+        isPerfil(profile, 'ADMIN', 'GERENTE_COMERCIAL', 'ADMINISTRATIVO', 'CONSULTOR'),
+      { id: 'anuncio', title: 'NOVOS/SEMI-NOVOS', subtitle: 'Estoque de veículos' },
+    ],
+    [true, { id: 'minha_conta', title: 'MINHA CONTA', subtitle: 'Cadastro e Alteração de Senha' }],
+  ]
+  return rows.filter(([shown]) => shown).map(([, entry]) => entry)
+}
+
+/** The entries of the stock sheet "Mais Opções" for a profile. */
+export function stockSheetEntries(profile: unknown): string[] {
+  const saldo = isPerfil(
+    profile,
+    'ADMIN',
+    'ADMINISTRATIVO',
+    'GERENTE_GRUPO',
+    'GERENTE_COMERCIAL',
+    'CONSULTOR',
+    'PRODUCAO_LIDER',
+    'GERENTE_ASSISTENCIA_TECNICA',
+  )
+  return saldo ? ['Solicitar Material', 'Consultar Saldo'] : ['Solicitar Material']
+}
+
+/** The `usuario` sent with the totals: managers choose; everybody else sees their own. */
+export function dashboardUsuario(
+  profile: unknown,
+  username: string | undefined,
+  chosen: Partial<UserOption> | null,
+): Partial<UserOption> | null {
+  if (!isPerfil(profile, ...DASHBOARD_MANAGERS)) return { dsUser: username ?? '' }
+  return chosen && Object.keys(chosen).length ? chosen : null
+}
+
+export function currentMonthPeriod(
+  today: Date = new Date(),
+): Pick<DashboardFilter, 'filtroDe' | 'filtroAte'> {
+  return {
+    filtroDe: format(startOfMonth(today), DATE_FORMAT),
+    filtroAte: format(endOfMonth(today), DATE_FORMAT),
+  }
+}
+
+export const INFO_TEXT =
+  'Aplicativo desenvolvido pela equipe Tamrel, com tecnologia híbrida para Android e iOS.<br>Saiba mais em <b>www.tamrel.app</b>.'
+
+export function MainCtrl(ctx: ScreenContext) {
+  const user = Session.getUser()
+  const profile = user?.profile
+  const model = reactive({
+    switches: Object.fromEntries(MENU_SWITCHES.map((name) => [name, true])) as MenuSwitches,
+    fgErp: undefined as boolean | undefined,
+    usuarios: [] as UserOption[],
+    filtro: { ...currentMonthPeriod(), usuario: null } as DashboardFilter,
+    totais: {} as DashboardTotals,
+    exibirDashboard: false,
+    PERFIL,
+  })
+
+  const entries = computed(() => menuEntries(profile, model.switches, model.fgErp))
+  const podeEscolherResponsavel = isPerfil(profile, 'ADMIN', 'GERENTE_COMERCIAL')
+  const txtDashboard = computed(() => (model.exibirDashboard ? 'Minimizar Dashboard' : 'Exibir Dashboard'))
+  const figures = computed(() => {
+    const t = model.totais
+    return {
+      receitaBlindagem: formatMoney(t.receitaBlindagem),
+      media: formatAverage(t.receitaBlindagem, t.totalBlindagens),
+      receitaOficina: formatMoney(t.receitaOficina),
+    }
+  })
+
+  function carregarDashboard(): Promise<void> {
+    model.filtro.usuario = dashboardUsuario(profile, user?.username, model.filtro.usuario)
+    return DashboardService.carregar({ ...model.filtro }).then(
+      (totais) => {
+        model.totais = totais ?? {}
+      },
+      () => {
+        // The popup told the user; the totals keep their previous values.
+      },
+    )
+  }
+
+  function onEnter() {
+    if (isPerfil(profile, 'CLIENTE')) {
+      void ctx.nav.go('meus_veiculos')
+      return
+    }
+    CommonsService.findAllParams().then(
+      (params) => {
+        for (const name of MENU_SWITCHES) model.switches[name] = parseFlag(params?.[name], true)
+      },
+      () => {},
+    )
+    DashboardService.buscarParam('fg_erp').then(
+      (value) => {
+        model.fgErp = parseFlag(value, false)
+      },
+      () => {},
+    )
+    DashboardService.carregarCombos().then(
+      (usuarios) => {
+        model.usuarios = usuarios ?? []
+        return carregarDashboard()
+      },
+      () => {},
+    )
+  }
+
+  function onLeave() {
+    void GeolocalizationService.reportar()
+  }
+
+  async function estoque() {
+    const chosen = await ctx.kit.sheet({
+      title: 'Mais Opções',
+      buttons: stockSheetEntries(profile).map((text) => ({ text })),
+      cancelText: 'Cancelar',
+    })
+    if (chosen === 'Solicitar Material') await ctx.nav.go('movimentacao_busca')
+    else if (chosen === 'Consultar Saldo') await ctx.nav.go('saldo')
+  }
+
+  function abrir(entry: MenuEntryId) {
+    switch (entry) {
+      case 'notificacoes':
+        return ctx.nav.go('notificacoes', { voltar: 'main' })
+      case 'lead':
+        return ctx.nav.go('atendimento_busca')
+      case 'blindagem':
+        return ctx.nav.go('menu_blindagem')
+      case 'assistencia':
+        return ctx.nav.go('menu_assistencia')
+      case 'estoque':
+        return estoque()
+      case 'estoque_vidro':
+        return ctx.nav.go('pedido_vidro')
+      case 'logistica':
+        return ctx.nav.go('entrada_saida')
+      case 'anuncio':
+        return ctx.nav.go('anuncio_busca', { isPublic: false, origem: 'main' })
+      case 'minha_conta':
+        return ctx.nav.go('alterar_senha', { voltar: 'main' })
+    }
+  }
+
+  async function changeResponsavel() {
+    const result = await ctx.kit.selectModal<UserOption>({
+      title: 'Selecione um Responsável',
+      items: model.usuarios,
+      label: (item) => item.nmUsuario ?? item.dsUser,
+      detail: (item) => item.dsEmail,
+    })
+    if (!result) return
+    model.filtro.usuario = result.kind === 'chosen' ? result.item : null
+    await carregarDashboard()
+  }
+
+  async function pickDate(field: 'filtroDe' | 'filtroAte', min: Date) {
+    const chosen = await ctx.kit.datePicker({ value: new Date(), min, max: endOfMonth(new Date()) })
+    if (!chosen) return
+    model.filtro[field] = format(chosen, DATE_FORMAT)
+    await carregarDashboard()
+  }
+
+  return {
+    model,
+    entries,
+    figures,
+    txtDashboard,
+    podeEscolherResponsavel,
+    onEnter,
+    onLeave,
+    abrir,
+    notificacoes: () => abrir('notificacoes'),
+    estoque,
+    anuncioBusca: () => abrir('anuncio'),
+    alterarSenha: () => abrir('minha_conta'),
+    selecionaDash: () => {
+      model.exibirDashboard = !model.exibirDashboard
+    },
+    changeResponsavel,
+    abrirCalendarioDeDash: () => pickDate('filtroDe', subYears(new Date(), 1)),
+    abrirCalendarioAteDash: () => pickDate('filtroAte', endOfMonth(subYears(new Date(), 1))),
+    /** Pull-to-refresh: the indicator stops whatever the outcome. */
+    refresh: (done?: () => void) => carregarDashboard().finally(() => done?.()),
+    info: () => ctx.root.alert('Info', INFO_TEXT),
+    sair: () => ctx.root.logout(),
+  }
+}

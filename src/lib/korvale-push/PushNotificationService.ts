@@ -1,0 +1,47 @@
+import { http, isHttpReply, type ApiEnvelope } from '@/app/http'
+import { device } from '@/platform'
+
+interface LinkedUser {
+  dsPerfil?: string | null
+  dsUser?: string | null
+  dsEmail?: string | null
+}
+
+const TAGS = ['perfil', 'usuario']
+
+async function postPushId(url: string): Promise<ApiEnvelope<LinkedUser> | null> {
+  const { userId } = await device.push.getIds()
+  if (!userId) throw new Error('aparelho sem identidade de push')
+  try {
+    const reply = await http.post<ApiEnvelope<LinkedUser>>(url, userId, { bodyKind: 'text' })
+    return reply.data
+  } catch (failure) {
+    const status = isHttpReply(failure) ? failure.status : 0
+    throw new Error('falha de comunicacao com o servidor (status ' + status + ')')
+  }
+}
+
+/** The link between this phone's push identity and the signed-in user. Raises no event. */
+export const PushNotificationService = {
+  async vincularUsuario(url: string): Promise<string> {
+    const envelope = await postPushId(url)
+    if (envelope?.hasError) throw new Error('servidor recusou o vinculo: ' + (envelope.msg ?? ''))
+    const user = envelope?.data
+    if (!user?.dsPerfil) {
+      return 'vinculo feito, mas o servidor nao retornou dados suficientes para marcar o usuario'
+    }
+    // A shared phone must not keep the tags of whoever used it before.
+    await device.push.deleteTags(TAGS)
+    await device.push.sendTag('perfil', user.dsPerfil)
+    await device.push.sendTag('usuario', String(user.dsUser ?? ''))
+    await device.push.registerHashedEmail(String(user.dsEmail ?? ''))
+    return 'dispositivo vinculado ao usuario ' + String(user.dsUser ?? '')
+  },
+
+  /** Succeeds on any reply of the server; the tags stay only when no reply came. */
+  async removerVinculoUsuario(url: string): Promise<string> {
+    await postPushId(url)
+    await device.push.deleteTags(TAGS)
+    return 'vinculo do dispositivo removido'
+  },
+}

@@ -1,0 +1,157 @@
+import type {
+  Device,
+  DeviceEvent,
+  Platform,
+  PositionReadingRaw,
+  PushClient,
+  PushHandlers,
+  PushPayload,
+} from './types'
+
+// A scripted device for tests: the test sets the platform and the answers, fires device events
+// and pushes, and reads back what the app asked of the device.
+
+export interface FakeDeviceConfig {
+  platform?: Platform
+  network?: string
+  version?: string | null
+  pushUserId?: string | null
+  /** The push client never answers a request for the device ids. */
+  pushIdsHang?: boolean
+  /** The push service refuses the e-mail address given at sign-in. */
+  pushEmailRefused?: boolean
+  position?: PositionReadingRaw | null
+  keyboard?: boolean
+  statusBar?: boolean
+}
+
+export interface FakeCall {
+  op: string
+  args: unknown[]
+}
+
+export interface FakeDeviceControl {
+  readonly calls: FakeCall[]
+  fire(event: DeviceEvent): void
+  setNetwork(type: string): void
+  receivePush(payload: PushPayload): void
+  openPush(payload: PushPayload): void
+  setKeyboardVisible(visible: boolean): void
+  readonly config: FakeDeviceConfig
+}
+
+export type FakeDevice = Device & { control: FakeDeviceControl }
+
+declare global {
+  interface Window {
+    __tamrelDevice?: FakeDeviceControl
+  }
+}
+
+export function createFakeDevice(config: FakeDeviceConfig = {}): FakeDevice {
+  const calls: FakeCall[] = []
+  const listeners = new Map<DeviceEvent, Set<() => void>>()
+  let network = config.network ?? 'wifi'
+  let keyboardVisible = false
+  let pushHandlers: PushHandlers | null = null
+  const record = (op: string, ...args: unknown[]) => calls.push({ op, args })
+
+  const push: PushClient = {
+    start(appId, handlers) {
+      record('push.start', appId)
+      pushHandlers = handlers
+    },
+    getIds() {
+      record('push.getIds')
+      if (config.pushIdsHang) return new Promise(() => {})
+      return Promise.resolve({ userId: config.pushUserId ?? 'push-user-1', pushToken: 'push-token-1' })
+    },
+    async sendTag(key, value) {
+      record('push.sendTag', key, value)
+    },
+    async deleteTags(keys) {
+      record('push.deleteTags', keys)
+    },
+    async setEmail(email) {
+      record('push.setEmail', email)
+      if (config.pushEmailRefused) throw new Error('email recusado')
+    },
+    async registerHashedEmail(email) {
+      record('push.registerHashedEmail', email)
+    },
+  }
+
+  const control: FakeDeviceControl = {
+    calls,
+    config,
+    fire(event) {
+      if (event === 'offline') network = 'none'
+      for (const listener of [...(listeners.get(event) ?? [])]) listener()
+    },
+    setNetwork(type) {
+      network = type
+    },
+    receivePush(payload) {
+      pushHandlers?.received({ payload })
+    },
+    openPush(payload) {
+      pushHandlers?.opened({ notification: { payload } })
+    },
+    setKeyboardVisible(visible) {
+      keyboardVisible = visible
+    },
+  }
+
+  const device: FakeDevice = {
+    present: true,
+    platform: () => config.platform ?? 'android',
+    networkType: () => network,
+    on(event, listener) {
+      let set = listeners.get(event)
+      if (!set) listeners.set(event, (set = new Set()))
+      set.add(listener)
+      return () => set.delete(listener)
+    },
+    ready(handler) {
+      queueMicrotask(handler)
+    },
+    keyboard:
+      config.keyboard === false
+        ? null
+        : {
+            isVisible: () => keyboardVisible,
+            hide: () => {
+              record('keyboard.hide')
+              keyboardVisible = false
+            },
+            setAccessoryBarVisible: (visible) => record('keyboard.setAccessoryBarVisible', visible),
+            disableScroll: () => record('keyboard.disableScroll'),
+          },
+    statusBar:
+      config.statusBar === false
+        ? null
+        : {
+            styleLightContent: () => record('statusBar.styleLightContent'),
+            hide: () => record('statusBar.hide'),
+          },
+    appVersion() {
+      return config.version === null
+        ? Promise.reject(new Error('versao indisponivel'))
+        : Promise.resolve(config.version ?? '1.0.0')
+    },
+    async openExternal(url) {
+      record('openExternal', url)
+    },
+    getPosition(options) {
+      record('getPosition', options)
+      return config.position
+        ? Promise.resolve(config.position)
+        : Promise.reject({ code: 3, message: 'Timeout expired' })
+    },
+    push,
+    secureStore: null,
+    control,
+  }
+  if (typeof window !== 'undefined') window.__tamrelDevice = control
+  return device
+}

@@ -1,0 +1,50 @@
+import { API_ENDPOINT } from '@/constants'
+import { http, openEnvelope, type EnvelopeOptions } from '@/app/http'
+
+/** Every member fails with the server's msg (no popup), or "Erro inesperado" when no reply came. */
+const quiet: EnvelopeOptions = { businessEvent: false, transportMessage: 'Erro inesperado' }
+
+export interface PositionReading {
+  latitude: number
+  longitude: number
+  altitude: number | null
+  accuracy: number
+  speed: number | null
+  timestamp: number
+}
+
+export interface SessionStatusRequest {
+  nrVersaoApp: string | null
+  dsPlataforma: string
+  dsMediaType: 'mobile'
+}
+
+export interface AppStoreLinks {
+  urlStoreAndroid?: string | null
+  urlStoreIos?: string | null
+}
+
+export interface UserProfileData {
+  dsUser?: string
+  dsPerfil?: string
+  nmUsuario?: string
+  dsEmail?: string
+}
+
+export const UsuarioService = {
+  reportarGeolocalizacao(reading: PositionReading): Promise<unknown> {
+    return openEnvelope(http.post(API_ENDPOINT.url + '/api/geolocalizacao', reading), quiet)
+  },
+  status(request: SessionStatusRequest): Promise<unknown> {
+    return openEnvelope(http.post(API_ENDPOINT.url + '/api/usuario/status/v2', request), quiet)
+  },
+  consultaVersaoApp(): Promise<AppStoreLinks | null> {
+    return openEnvelope(http.get(API_ENDPOINT.url + '/api/usuario/versaoApp'), quiet)
+  },
+  inativaSessaoUsuario(): Promise<unknown> {
+    return openEnvelope(http.get(API_ENDPOINT.url + '/api/usuario/sessao/inativar'), quiet)
+  },
+  consultarDados(): Promise<UserProfileData | null> {
+    return openEnvelope(http.get(API_ENDPOINT.url + '/api/usuario/dados'), quiet)
+  },
+}

@@ -1,0 +1,84 @@
+import { test as base, expect, type Page } from '@playwright/test'
+import { randomUUID } from 'node:crypto'
+import type { FakeDeviceConfig } from '../../src/platform/fake'
+
+export { expect }
+
+export interface ScriptedReply {
+  method: 'GET' | 'POST'
+  path: string
+  status?: number
+  body?: unknown
+  text?: string
+  networkError?: boolean
+  times?: number
+}
+
+export interface Backoffice {
+  /** The next request(s) to the path get this reply instead of the normal one. */
+  script(reply: ScriptedReply): Promise<void>
+  sessionStatus(username: string, code: number): Promise<void>
+}
+
+export interface Fixtures {
+  backoffice: Backoffice
+  /** Runs the app on the scripted device (call before the first page.goto). */
+  useDevice(config?: FakeDeviceConfig): Promise<void>
+}
+
+const UNHANDLED = '[unhandled rejection]'
+
+/**
+ * Every test gets a data set of its own in the fake back office (chosen by a cookie), and fails
+ * on any uncaught page error or unhandled promise rejection.
+ */
+export const test = base.extend<Fixtures>({
+  page: async ({ page, context, baseURL }, use) => {
+    await context.addCookies([{ name: 'tamrel-bo', value: randomUUID(), url: baseURL! }])
+    const errors: string[] = []
+    page.on('pageerror', (error) => errors.push(`page error: ${error.message}`))
+    page.on('console', (message) => {
+      if (message.text().startsWith(UNHANDLED)) errors.push(message.text())
+    })
+    await page.addInitScript((marker) => {
+      window.addEventListener('unhandledrejection', (event) => {
+        console.error(marker + ' ' + String(event.reason?.stack ?? event.reason))
+      })
+    }, UNHANDLED)
+    await use(page)
+    expect(errors, 'uncaught errors on the page').toEqual([])
+  },
+  backoffice: async ({ page }, use) => {
+    await use({
+      async script(reply) {
+        const response = await page.request.post('/__backoffice/script', { data: reply })
+        expect(response.ok()).toBe(true)
+      },
+      async sessionStatus(username, code) {
+        const response = await page.request.post('/__backoffice/session-status', { data: { username, code } })
+        expect(response.ok()).toBe(true)
+      },
+    })
+  },
+  useDevice: async ({ page }, use) => {
+    await use(async (config = {}) => {
+      await page.addInitScript((cfg) => {
+        window.__TAMREL_FAKE_DEVICE__ = cfg
+      }, config)
+    })
+  },
+})
+
+export const DEMO_PASSWORD = 'demo123'
+
+/** Signs in from the login screen, as a person would. */
+export async function signIn(page: Page, username: string, password = DEMO_PASSWORD): Promise<void> {
+  await page.getByPlaceholder('Digite o usuário').fill(username)
+  await page.getByPlaceholder('Digite a senha').fill(password)
+  await page.getByRole('button', { name: 'Entrar' }).click()
+}
+
+/** The text of the popup on top, once it is shown. */
+export function popup(page: Page) {
+  return page.locator('ion-alert').last()
+}

@@ -1,0 +1,28 @@
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { fileURLToPath, URL } from 'node:url'
+import { backofficePlugin } from './dev/backoffice/vitePlugin.ts'
+import { splitIonicImports } from './dev/splitIonicImports.ts'
+
+// Ionic's component modules only register custom elements when the Vue wrappers call them, so
+// marking them side-effect free lets the bundler drop every component a screen does not use.
+const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]/
+
+export default defineConfig(({ mode }) => ({
+  plugins: [splitIonicImports(), vue(), backofficePlugin()],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  define: {
+    // The scripted device is compiled only into test builds.
+    __FAKE_DEVICE__: JSON.stringify(mode === 'test'),
+  },
+  build: {
+    target: 'es2022',
+    manifest: true,
+    rolldownOptions: {
+      treeshake: {
+        moduleSideEffects: (id: string) => !ionicComponent.test(id),
+      },
+    },
+  },
+  preview: { port: 4173 },
+}))
