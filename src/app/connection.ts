@@ -1,10 +1,11 @@
 import { device } from '@/platform'
+import type { Device } from '@/platform/types'
 
 /** The device's network type, or nothing without a device layer. */
-export function checkConnection(): string | undefined {
-  if (!device.present) return undefined
+export function checkConnection(from: Device = device): string | undefined {
+  if (!from.present) return undefined
   try {
-    const type = device.networkType()
+    const type = from.networkType()
     console.log('tipo de conexao: ' + type)
     return type
   } catch (error) {

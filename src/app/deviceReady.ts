@@ -29,7 +29,7 @@ export function onDeviceReady({ device, root, nav, checkSession, startPush }: De
 
   checkSession()
 
-  root.isDeviceOffline = isOfflineConnection(checkConnection())
+  root.isDeviceOffline = isOfflineConnection(checkConnection(device))
 
   device.on('offline', () =>
     defer(() => {
@@ -41,7 +41,7 @@ export function onDeviceReady({ device, root, nav, checkSession, startPush }: De
     defer(() => {
       console.log('dispositivo ONLINE')
       root.isDeviceOffline = false
-      checkConnection()
+      checkConnection(device)
     }),
   )
 
@@ -61,7 +61,7 @@ export function onDeviceReady({ device, root, nav, checkSession, startPush }: De
         console.log('reloading...')
         void nav.reload()
       }
-      root.isDeviceOffline = isOfflineConnection(checkConnection())
+      root.isDeviceOffline = isOfflineConnection(checkConnection(device))
     })
   })
 

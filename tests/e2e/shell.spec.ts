@@ -1,10 +1,224 @@
-import { test, expect, signIn } from './fixtures'
+import { test, expect, signIn, popup } from './fixtures'
 
-test('first start shows the login screen, and a staff user reaches the home menu', async ({ page }) => {
-  await page.goto('/')
-  await expect(page.getByText('Área Restrita')).toBeVisible()
-  await expect(page).toHaveURL(/\/login$/)
-  await signIn(page, 'consultor')
-  await expect(page.getByText('NOTIFICAÇÕES')).toBeVisible()
-  await expect(page.getByText('MINHA CONTA')).toBeVisible()
+test.describe('login screen', () => {
+  test('first start shows the login screen with "Veículos à Venda" while the flag is on', async ({
+    page,
+  }) => {
+    await page.goto('/')
+    await expect(page.getByText('Área Restrita')).toBeVisible()
+    await expect(page).toHaveURL(/\/login$/)
+    await expect(page.getByRole('button', { name: 'Veículos à Venda' })).toBeVisible()
+    await expect(page.getByRole('button', { name: 'Entrar' })).toBeDisabled()
+  })
+
+  test('"Veículos à Venda" stays hidden when the flag is off', async ({ page, backoffice }) => {
+    await backoffice.script({
+      method: 'GET',
+      path: '/api/commons/flagEstoque',
+      body: { hasError: false, data: false },
+    })
+    const flag = page.waitForResponse('**/api/commons/flagEstoque')
+    await page.goto('/')
+    await flag
+    await expect(page.getByRole('button', { name: 'Recuperar Senha' })).toBeVisible()
+    await expect(page.getByRole('button', { name: 'Veículos à Venda' })).toBeHidden()
+  })
+
+  test('a protected address while signed out leads to the login screen', async ({ page }) => {
+    await page.goto('/main')
+    await expect(page).toHaveURL(/\/login$/)
+    await expect(page.getByText('Área Restrita')).toBeVisible()
+  })
+
+  test('wrong credentials: "Não Autorizado!" and the fields keep what was typed', async ({ page }) => {
+    await page.goto('/')
+    await signIn(page, 'consultor', 'errada')
+    await expect(popup(page)).toContainText('Verifique suas credenciais e tente novamente.')
+    await page.getByRole('button', { name: 'OK' }).click()
+    await expect(page.getByPlaceholder('Digite o usuário')).toHaveValue('consultor')
+    await expect(page.getByPlaceholder('Digite a senha')).toHaveValue('errada')
+  })
+
+  test('an unreadable sign-in reply is a failed sign-in', async ({ page, backoffice }) => {
+    await backoffice.script({ method: 'POST', path: '/api/authenticate', text: 'ok' })
+    await page.goto('/')
+    await signIn(page, 'consultor')
+    await expect(popup(page)).toContainText('Atenção!')
+    await expect(popup(page)).toContainText('respondeu ao login de forma inesperada')
+    await page.getByRole('button', { name: 'OK' }).click()
+    await expect(page.getByPlaceholder('Digite o usuário')).toHaveValue('consultor')
+    await page.reload()
+    await expect(page.getByText('Área Restrita')).toBeVisible()
+  })
+})
+
+test.describe('home menu', () => {
+  test('a consultant sees its entries and its own totals', async ({ page }) => {
+    await page.goto('/')
+    await signIn(page, 'consultor')
+    const menu = page.getByTestId('menu')
+    await expect(menu.getByText('ESTOQUE DE MATERIAIS')).toBeVisible()
+    await expect(menu.locator('h2')).toHaveText([
+      'NOTIFICAÇÕES',
+      'LEAD',
+      'BLINDAGEM',
+      'ASSIST. TÉCNICA',
+      'ESTOQUE DE MATERIAIS',
+      'ESTOQUE DE VIDROS',
+      'LOGÍSTICA',
+      'NOVOS/SEMI-NOVOS',
+      'MINHA CONTA',
+    ])
+    await expect(page.getByTestId('badge-notificacoes')).toHaveText('3')
+    await page.getByRole('button', { name: 'Exibir Dashboard' }).click()
+    await expect(page.getByTestId('receita-blindagem')).toHaveText(/R\$\s250\.000,00/)
+    await expect(page.getByTestId('media-blindagem')).toHaveText(/R\$\s125\.000,00/)
+    await expect(page.getByText('Responsável')).toBeHidden()
+    await expect(page.getByRole('button', { name: 'Minimizar Dashboard' })).toBeVisible()
+  })
+
+  test('a manager chooses whose totals to see', async ({ page }) => {
+    await page.goto('/')
+    await signIn(page, 'admin')
+    await page.getByRole('button', { name: 'Exibir Dashboard' }).click()
+    await expect(page.getByTestId('receita-blindagem')).toHaveText(/R\$\s1\.250\.000,50/)
+    await page.getByText('Responsável').click()
+    await expect(page.getByText('Selecione um Responsável')).toBeVisible()
+    await page.getByPlaceholder('Buscar').fill('diego')
+    const totals = page.waitForRequest(
+      (r) =>
+        r.url().endsWith('/api/dashboard/totalizadores') && r.postDataJSON().usuario?.dsUser === 'consultor',
+    )
+    await page.getByText('Diego Consultor').click()
+    await totals
+    await expect(page.getByTestId('receita-blindagem')).toHaveText(/R\$\s250\.000,00/)
+  })
+
+  test('the stock sheet offers what the profile may do', async ({ page }) => {
+    await page.goto('/')
+    await signIn(page, 'motorista')
+    await expect(page.getByTestId('menu').locator('h2')).toHaveText([
+      'NOTIFICAÇÕES',
+      'ESTOQUE DE MATERIAIS',
+      'ESTOQUE DE VIDROS',
+      'LOGÍSTICA',
+      'MINHA CONTA',
+    ])
+    await page.getByText('ESTOQUE DE MATERIAIS').click()
+    const sheet = page.locator('ion-action-sheet')
+    await expect(sheet.getByText('Mais Opções')).toBeVisible()
+    await expect(sheet.getByRole('button')).toHaveText(['Solicitar Material', 'Cancelar'])
+    await sheet.getByRole('button', { name: 'Cancelar' }).click()
+    await expect(sheet).toBeHidden()
+  })
+
+  test('a server message with markup keeps its formatting and loses its scripts', async ({
+    page,
+    backoffice,
+  }) => {
+    await backoffice.script({
+      method: 'POST',
+      path: '/api/dashboard/totalizadores',
+      body: { hasError: true, msg: 'Falha <b>grave</b> <img src=x onerror="window.__xss=1">', data: null },
+    })
+    await page.goto('/')
+    await signIn(page, 'consultor')
+    await expect(popup(page)).toContainText('Falha grave')
+    await expect(popup(page).locator('b')).toHaveText('grave')
+    await expect(popup(page).locator('[onerror]')).toHaveCount(0)
+    expect(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined()
+    await page.getByRole('button', { name: 'OK' }).click()
+    await expect(page.getByText('MINHA CONTA')).toBeVisible()
+  })
+})
+
+test.describe('session', () => {
+  test('restarting after sign-in starts signed in', async ({ page }) => {
+    await page.goto('/')
+    await signIn(page, 'consultor')
+    await expect(page.getByText('MINHA CONTA')).toBeVisible()
+    await page.reload()
+    await expect(page.getByText('MINHA CONTA')).toBeVisible()
+    await expect(page).toHaveURL(/\/main$/)
+  })
+
+  test('resuming the app rebuilds the home menu and asks for its data again', async ({ page, useDevice }) => {
+    await useDevice({ platform: 'android' })
+    await page.goto('/')
+    await signIn(page, 'consultor')
+    await page.getByRole('button', { name: 'Exibir Dashboard' }).click()
+    await expect(page.getByTestId('dashboard')).toBeVisible()
+    const totals = page.waitForRequest('**/api/dashboard/totalizadores')
+    await page.evaluate(() => {
+      window.__tamrelDevice!.fire('pause')
+      window.__tamrelDevice!.fire('resume')
+    })
+    await totals
+    await expect(page.getByRole('button', { name: 'Exibir Dashboard' })).toBeVisible()
+    await expect(page.getByTestId('dashboard')).toBeHidden()
+  })
+
+  test('a 401 shows the login screen but keeps the credentials', async ({ page, backoffice }) => {
+    await page.goto('/')
+    await backoffice.script({ method: 'GET', path: '/api/dashboard/combos', status: 401 })
+    await signIn(page, 'consultor')
+    await expect(popup(page)).toContainText('Não Autorizado!')
+    await expect(popup(page)).toContainText('Verifique suas credenciais e tente novamente.')
+    await page.getByRole('button', { name: 'OK' }).click()
+    await expect(page.getByText('Área Restrita')).toBeVisible()
+    await page.goto('/')
+    await expect(page.getByText('MINHA CONTA')).toBeVisible()
+  })
+
+  test('a 403 shows "Não Autorizado!" twice, each OK clearing the credentials', async ({
+    page,
+    backoffice,
+  }) => {
+    await page.goto('/')
+    await backoffice.script({ method: 'GET', path: '/api/dashboard/combos', status: 403 })
+    await signIn(page, 'consultor')
+    const message = 'Você não tem autorização para acessar este recurso.'
+    await expect(page.locator('ion-alert')).toHaveCount(2)
+    await expect(popup(page)).toContainText(message)
+    await popup(page).getByRole('button', { name: 'OK' }).click()
+    await expect(page.locator('ion-alert')).toHaveCount(1)
+    await expect(popup(page)).toContainText(message)
+    await popup(page).getByRole('button', { name: 'OK' }).click()
+    await expect(page.locator('ion-alert')).toHaveCount(0)
+    await expect(page.getByText('Área Restrita')).toBeVisible()
+    await page.reload()
+    await expect(page.getByText('Área Restrita')).toBeVisible()
+  })
+
+  test('"Sair" ends the session, unlinks the device and shows the login screen', async ({
+    page,
+    useDevice,
+  }) => {
+    await useDevice({ platform: 'android', pushUserId: 'push-e2e' })
+    await page.goto('/')
+    await signIn(page, 'consultor')
+    await expect(page.getByText('MINHA CONTA')).toBeVisible()
+    const inativar = page.waitForRequest('**/api/usuario/sessao/inativar')
+    const desvincular = page.waitForRequest('**/api/push/dispositivos/desvincular')
+    await page.getByRole('button', { name: 'Sair' }).click()
+    expect((await desvincular).postData()).toBe('push-e2e')
+    expect((await inativar).headers()['subject']).toBe('consultor')
+    await expect(page.getByText('Área Restrita')).toBeVisible()
+    const calls = await page.evaluate(() => window.__tamrelDevice!.calls.map((c) => c.op))
+    expect(calls).toContain('push.deleteTags')
+    // The login view is kept when left: the user name is still there, the password is not.
+    await expect(page.getByPlaceholder('Digite o usuário')).toHaveValue('consultor')
+    await expect(page.getByPlaceholder('Digite a senha')).toHaveValue('')
+    await page.reload()
+    await expect(page.getByText('Área Restrita')).toBeVisible()
+  })
+
+  test('"Sair" still signs out when the push client never answers', async ({ page, useDevice }) => {
+    await useDevice({ platform: 'android', pushIdsHang: true })
+    await page.goto('/')
+    await signIn(page, 'consultor')
+    await expect(page.getByText('MINHA CONTA')).toBeVisible()
+    await page.getByRole('button', { name: 'Sair' }).click()
+    await expect(page.getByText('Área Restrita')).toBeVisible({ timeout: 10_000 })
+  })
 })
