@@ -1,7 +1,7 @@
-import { actionSheetController, alertController, loadingController, modalController } from '@ionic/vue'
 import { markRaw, type Component } from 'vue'
 import type { KitButton, ModalHandle, ScreenKit, SelectModalResult } from './kit'
-import { sanitizeMarkup } from './sanitize'
+
+const overlays = () => import('./ionicOverlays')
 
 function withChoice(buttons: KitButton[], onChoice: (text: string) => void) {
   return buttons.map((button) => ({
@@ -27,6 +27,7 @@ function createLoading() {
     try {
       while ((wanted && !overlay) || (!wanted && overlay)) {
         if (wanted && !overlay) {
+          const { loadingController } = await overlays()
           const created = await loadingController.create({
             message: 'Carregando...',
             cssClass: 'tamrel-loading',
@@ -60,12 +61,14 @@ function createLoading() {
 }
 
 async function openModal<R>(component: Component, props: Record<string, unknown> = {}, cssClass?: string) {
+  const { modalController, delegate } = await overlays()
   let modal: HTMLIonModalElement | null = null
   const close = (value?: R) => void modal?.dismiss(value)
   modal = await modalController.create({
     component: markRaw(component) as never,
     componentProps: { ...props, close },
     cssClass,
+    delegate: delegate as never,
   })
   const closed = modal.onDidDismiss().then((result) => result.data as R | undefined)
   await modal.present()
@@ -76,6 +79,7 @@ export function createIonicKit(): ScreenKit {
   return {
     async alert({ title, message, buttons }) {
       let chosen: string | undefined
+      const { alertController, sanitizeMarkup } = await overlays()
       const alert = await alertController.create({
         header: title,
         message: sanitizeMarkup(message),
@@ -96,6 +100,7 @@ export function createIonicKit(): ScreenKit {
     },
     async sheet({ title, buttons, cancelText }) {
       let chosen: string | undefined
+      const { actionSheetController } = await overlays()
       const sheet = await actionSheetController.create({
         header: title,
         buttons: [

@@ -75,6 +75,18 @@ test.describe('home menu', () => {
     await expect(page.getByTestId('media-blindagem')).toHaveText(/R\$\s125\.000,00/)
     await expect(page.getByText('Responsável')).toBeHidden()
     await expect(page.getByRole('button', { name: 'Minimizar Dashboard' })).toBeVisible()
+
+    await page.getByLabel('Até').click()
+    const picker = page.locator('ion-modal')
+    await expect(picker.getByText('Selecione uma data')).toBeVisible()
+    await expect(picker.locator('th')).toHaveText(['D', 'S', 'T', 'Q', 'Q', 'S', 'S'])
+    const totals = page.waitForRequest(
+      (r) => r.url().endsWith('/api/dashboard/totalizadores') && /^15\//.test(r.postDataJSON().filtroAte),
+    )
+    await picker.getByRole('button', { name: '15', exact: true }).click()
+    await picker.getByRole('button', { name: 'Selecionar' }).click()
+    await totals
+    await expect(page.getByLabel('Até')).toHaveValue(/^15\/\d\d\/\d{4}$/)
   })
 
   test('a manager chooses whose totals to see', async ({ page }) => {
