@@ -213,3 +213,44 @@ describe('home-menu screen', () => {
     expect(app.last()?.state).toBe('saldo')
   })
 })
+
+describe('position report on leaving the home menu', () => {
+  const position = {
+    coords: { latitude: -22.9, longitude: -43.2, altitude: 10, accuracy: 5, speed: 0 },
+    timestamp: 1766750000000,
+  }
+
+  it("posts a recent reading with the phone's own values", async () => {
+    const posted: unknown[] = []
+    server.use(
+      mock.post('*/api/geolocalizacao', async ({ request }) => {
+        posted.push(await request.json())
+        return HttpResponse.json({ hasError: true, msg: 'ignored', data: null })
+      }),
+    )
+    const app = await createTestApp({ user: {}, device: { position } })
+    MainCtrl(app.context()).onLeave()
+    await settle()
+    expect(app.device!.control.calls.find((c) => c.op === 'getPosition')?.args).toEqual([
+      { maximumAge: 3000, timeout: 0, enableHighAccuracy: true },
+    ])
+    expect(posted).toEqual([
+      { latitude: -22.9, longitude: -43.2, altitude: 10, accuracy: 5, speed: 0, timestamp: 1766750000000 },
+    ])
+    expect(app.alerts()).toEqual([])
+  })
+
+  it.each([
+    ['no device layer', false as const],
+    ['no recent reading', {}],
+  ])('with %s nothing is sent', async (_title, device) => {
+    const posted: unknown[] = []
+    server.use(
+      mock.post('*/api/geolocalizacao', async ({ request }) => void posted.push(await request.json())),
+    )
+    const app = await createTestApp({ user: {}, device })
+    MainCtrl(app.context()).onLeave()
+    await settle()
+    expect(posted).toEqual([])
+  })
+})
