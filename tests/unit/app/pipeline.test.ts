@@ -5,6 +5,7 @@ import { createTestApp, settle } from '../../support/app'
 import { http, openEnvelope } from '@/app/http'
 import { API_ENDPOINT } from '@/constants'
 import { DashboardService } from '@/services/DashboardService'
+import { doBroadcastHttpError } from '@/app/http/interceptors'
 
 const EVENTS = [
   'loading:show',
@@ -222,5 +223,15 @@ describe('envelope', () => {
       kind: 'transport',
     })
     expect(app.alerts()).toEqual([])
+  })
+})
+
+describe('doBroadcastHttpError', () => {
+  it('is false for an exempt whole address, true otherwise, and false when the reply has no request details', () => {
+    const at = (url: string) => ({ status: 500, data: null, headers: null, config: { url } }) as never
+    expect(doBroadcastHttpError(at(API_ENDPOINT.url + '/api/geolocalizacao'))).toBe(false)
+    expect(doBroadcastHttpError(at(API_ENDPOINT.url + '/api/geolocalizacao/'))).toBe(true)
+    expect(doBroadcastHttpError(at('http://outro/api/geolocalizacao'))).toBe(true)
+    expect(doBroadcastHttpError({ status: 500 } as never)).toBe(false)
   })
 })
