@@ -18,6 +18,7 @@ import App from './App.vue'
 
 /** Starts the app: configuration, run, the root controller, then the first screen. */
 export async function start(): Promise<void> {
+  if (__FAKE_DEVICE__) void import('./testHook')
   const device = await initDevice()
   await hydrateStorage(device.secureStore)
 

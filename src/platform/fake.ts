@@ -6,6 +6,7 @@ import type {
   PushClient,
   PushHandlers,
   PushPayload,
+  ScannedCode,
 } from './types'
 
 // A scripted device for tests: the test sets the platform and the answers, fires device events
@@ -23,6 +24,21 @@ export interface FakeDeviceConfig {
   position?: PositionReadingRaw | null
   keyboard?: boolean
   statusBar?: boolean
+
+  // ---- Photos, files and downloads, QR codes, the navigation app ----
+  /** The Android camera permission: held already, granted or refused when asked, or the request failing. */
+  cameraPermission?: 'held' | 'granted' | 'refused' | 'failing'
+  /** One answer per picture asked, in order: a file address or an error; none left means the user backed out. */
+  pictures?: (string | { error: string })[]
+  /** One outcome per transfer, in order (absent ones succeed); "throw" fails before the transfer starts. */
+  transfers?: ('ok' | 'fail' | 'throw')[]
+  /** The system viewer refuses to open saved files. */
+  openFails?: boolean
+  /** False: the device offers no scanner. Otherwise one answer per scan; none left means a back-out. */
+  scans?: (ScannedCode | { error: string })[] | false
+  /** False: the device offers no navigation app. */
+  navigation?: boolean
+  // ---- end of photos, files, QR codes, navigation ----
 }
 
 export interface FakeCall {
@@ -150,6 +166,72 @@ export function createFakeDevice(config: FakeDeviceConfig = {}): FakeDevice {
     },
     push,
     secureStore: null,
+
+    // ---- Photos, files and downloads, QR codes, the navigation app ----
+    camera: {
+      async getPicture(options) {
+        record('camera.getPicture', options)
+        const answer = config.pictures?.shift()
+        if (answer === undefined) throw new Error('cancelado pelo usuario')
+        if (typeof answer !== 'string') throw new Error(answer.error)
+        return answer
+      },
+    },
+    permissions: {
+      async hasCameraPermission() {
+        record('permissions.has')
+        return (config.cameraPermission ?? 'held') === 'held'
+      },
+      async requestCameraPermission() {
+        record('permissions.request')
+        if (config.cameraPermission === 'failing') throw new Error('falha ao pedir a permissao')
+        return config.cameraPermission !== 'refused'
+      },
+    },
+    files: {
+      async folder(name) {
+        return `file:///app/${name}`
+      },
+      async readAsDataUrl(address) {
+        record('files.readAsDataUrl', address)
+        // A scripted picture given as a data URL reads as itself; any other address is missing.
+        if (address.startsWith('data:')) return address
+        throw new Error('arquivo nao encontrado: ' + address)
+      },
+      download(request) {
+        record('files.download', request)
+        const outcome = config.transfers?.shift() ?? 'ok'
+        if (outcome === 'throw') throw new Error('transferencia indisponivel')
+        return outcome === 'fail'
+          ? Promise.reject({ code: 3, source: request.source, target: request.target })
+          : Promise.resolve(request.target)
+      },
+      async open(address, contentType) {
+        record('files.open', address, contentType)
+        if (config.openFails) throw new Error('nenhum aplicativo abre ' + contentType)
+      },
+    },
+    barcodeScanner:
+      config.scans === false
+        ? null
+        : {
+            async scan() {
+              record('scanner.scan')
+              const answer = (config.scans || []).shift()
+              if (answer === undefined) return { text: '', format: '', cancelled: true }
+              if ('error' in answer) throw new Error(answer.error)
+              return answer
+            },
+          },
+    navigation:
+      config.navigation === false
+        ? null
+        : {
+            async navigate(destination, options) {
+              record('navigation.navigate', destination, ...(options ? [options] : []))
+            },
+          },
+    // ---- end of photos, files, QR codes, navigation ----
     control,
   }
   if (typeof window !== 'undefined') window.__tamrelDevice = control

@@ -8,6 +8,23 @@ import { Geolocation } from '@capacitor/geolocation'
 import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin'
 import type { Device, DeviceEvent, KeyboardFacility, Platform, SecureStore, StatusBarFacility } from './types'
 import { createNativePush } from './nativePush'
+// ---- Photos, files and downloads, QR codes, the navigation app ----
+import { Camera, MediaTypeSelection } from '@capacitor/camera'
+import { Directory, Filesystem } from '@capacitor/filesystem'
+import { FileTransfer } from '@capacitor/file-transfer'
+import { FileOpener } from '@capacitor-community/file-opener'
+import { BarcodeScanner } from '@capacitor-mlkit/barcode-scanning'
+import { AppLauncher } from '@capacitor/app-launcher'
+import type {
+  BarcodeScannerFacility,
+  CameraFacility,
+  FileFacility,
+  NavigationFacility,
+  PermissionFacility,
+  StorageFolder,
+} from './types'
+import { mapsUrl } from './mapsUrl'
+// ---- end of photos, files, QR codes, navigation ----
 
 // The device layer on a phone, over the Capacitor plug-ins.
 
@@ -92,5 +109,126 @@ export async function createNativeDevice(): Promise<Device> {
     getPosition: (options) => Geolocation.getCurrentPosition(options),
     push: createNativePush(),
     secureStore,
+
+    // ---- Photos, files and downloads, QR codes, the navigation app ----
+    camera: nativeCamera,
+    permissions: Capacitor.isPluginAvailable('Camera') ? nativePermissions : null,
+    files: nativeFiles,
+    barcodeScanner: Capacitor.isPluginAvailable('BarcodeScanner') ? nativeScanner(platform) : null,
+    navigation: Capacitor.isPluginAvailable('AppLauncher') ? nativeNavigation(platform) : null,
+    // ---- end of photos, files, QR codes, navigation ----
   }
 }
+
+// ---- Photos, files and downloads, QR codes, the navigation app ----
+
+const nativeCamera: CameraFacility = {
+  async getPicture({ quality, source }) {
+    if (source === 'camera') {
+      const photo = await Camera.takePhoto({ quality })
+      if (!photo.uri) throw new Error('a camera nao devolveu o arquivo da foto')
+      return photo.uri
+    }
+    const chosen = await Camera.chooseFromGallery({ quality, mediaType: MediaTypeSelection.Photo })
+    const uri = chosen.results[0]?.uri
+    if (!uri) throw new Error('nenhuma imagem escolhida')
+    return uri
+  },
+}
+
+const nativePermissions: PermissionFacility = {
+  hasCameraPermission: async () => (await Camera.checkPermissions()).camera === 'granted',
+  requestCameraPermission: async () =>
+    (await Camera.requestPermissions({ permissions: ['camera'] })).camera === 'granted',
+}
+
+const IMAGE_TYPES: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  heic: 'image/heic',
+}
+
+function imageType(address: string): string {
+  const extension = /\.([a-z0-9]+)(?:[?#].*)?$/i.exec(address)?.[1]?.toLowerCase() ?? ''
+  return IMAGE_TYPES[extension] ?? 'image/jpeg'
+}
+
+// Every download folder is the app's own: the shared root of external storage is never used.
+const DIRECTORIES: Record<Exclude<StorageFolder, 'externalApp'>, Directory> = {
+  data: Directory.Data,
+  externalCache: Directory.ExternalCache,
+  externalData: Directory.External,
+  documents: Directory.Documents,
+}
+
+async function folderUri(name: StorageFolder): Promise<string> {
+  if (name === 'externalApp') {
+    // The app's own folder on external storage holds its external data folder ("files").
+    const data = await folderUri('externalData')
+    return data.replace(/\/files$/, '')
+  }
+  const { uri } = await Filesystem.getUri({ directory: DIRECTORIES[name], path: '' })
+  return uri.replace(/\/+$/, '')
+}
+
+const nativeFiles: FileFacility = {
+  folder: folderUri,
+  async readAsDataUrl(address) {
+    const { data } = await Filesystem.readFile({ path: address })
+    if (typeof data === 'string') return `data:${imageType(address)};base64,${data}`
+    return new Promise((resolve, reject) => {
+      const reader = new FileReader()
+      reader.onload = () => resolve(String(reader.result))
+      reader.onerror = () => reject(reader.error ?? new Error('falha ao ler o arquivo'))
+      reader.readAsDataURL(data)
+    })
+  },
+  async download({ source, target, headers }) {
+    // The address arrives encoded already.
+    const result = await FileTransfer.downloadFile({
+      url: source,
+      path: target,
+      headers,
+      shouldEncodeUrlParams: false,
+    })
+    return result.path ?? target
+  },
+  open: (address, contentType) => FileOpener.open({ filePath: address, contentType, openWithDefault: true }),
+}
+
+function nativeScanner(platform: Platform): BarcodeScannerFacility {
+  return {
+    async scan() {
+      if (platform === 'android') {
+        const { available } = await BarcodeScanner.isGoogleBarcodeScannerModuleAvailable()
+        if (!available) {
+          void BarcodeScanner.installGoogleBarcodeScannerModule().catch(() => {})
+          throw new Error('o modulo de leitura ainda esta sendo instalado, tente de novo em instantes')
+        }
+      }
+      try {
+        const { barcodes } = await BarcodeScanner.scan()
+        const code = barcodes[0]
+        if (!code) return { text: '', format: '', cancelled: true }
+        return { text: code.rawValue ?? code.displayValue, format: String(code.format), cancelled: false }
+      } catch (error) {
+        if (/cancel/i.test(String((error as Error)?.message ?? error))) {
+          return { text: '', format: '', cancelled: true }
+        }
+        throw error
+      }
+    },
+  }
+}
+
+function nativeNavigation(platform: Platform): NavigationFacility {
+  return {
+    async navigate(destination, options) {
+      await AppLauncher.openUrl({ url: mapsUrl(platform, destination, options?.start) })
+    },
+  }
+}
+// ---- end of photos, files, QR codes, navigation ----

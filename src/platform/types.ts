@@ -99,4 +99,76 @@ export interface Device {
   readonly push: PushClient
   /** Null where values live in the page's local storage instead. */
   readonly secureStore: SecureStore | null
+
+  // ---- Photos, files and downloads, QR codes, the navigation app ----
+  /** The camera and the photo library. */
+  readonly camera: CameraFacility
+  /** The Android runtime permission of the camera; null where the system asks by itself. */
+  readonly permissions: PermissionFacility | null
+  readonly files: FileFacility
+  /** Null where the device offers no barcode scanner. */
+  readonly barcodeScanner: BarcodeScannerFacility | null
+  /** Null where no navigation app can be handed a route. */
+  readonly navigation: NavigationFacility | null
+  // ---- end of photos, files, QR codes, navigation ----
 }
+
+// ---- Photos, files and downloads, QR codes, the navigation app ----
+
+export type PictureSource = 'camera' | 'library'
+
+export interface PictureOptions {
+  /** JPEG quality asked of the camera, 0 to 100. */
+  quality: number
+  source: PictureSource
+}
+
+export interface CameraFacility {
+  /** Resolves with the address of the picture file; rejects when the user backs out or it fails. */
+  getPicture(options: PictureOptions): Promise<string>
+}
+
+export interface PermissionFacility {
+  hasCameraPermission(): Promise<boolean>
+  /** Resolves true when granted, false when refused. */
+  requestCameraPermission(): Promise<boolean>
+}
+
+/** The app's own storage folders a download may go to. */
+export type StorageFolder = 'data' | 'externalCache' | 'externalData' | 'externalApp' | 'documents'
+
+export interface TransferRequest {
+  /** The whole address, already percent-encoded. */
+  source: string
+  /** The folder address followed by "/" and the file name. */
+  target: string
+  headers: Record<string, string>
+}
+
+export interface FileFacility {
+  /** The address of one of the app's storage folders, without a trailing "/". */
+  folder(name: StorageFolder): Promise<string>
+  /** Reads a file whole, by its address, as a data URL. */
+  readAsDataUrl(address: string): Promise<string>
+  /** Fetches the source into the target path; resolves with the saved file's address. */
+  download(request: TransferRequest): Promise<string>
+  /** Opens a saved file with the system viewer for its content type. */
+  open(address: string, contentType: string): Promise<void>
+}
+
+export interface ScannedCode {
+  text: string | null
+  format: string | null
+  cancelled: boolean
+}
+
+export interface BarcodeScannerFacility {
+  /** Starts the scanner with its own defaults; a back-out resolves with cancelled true. */
+  scan(): Promise<ScannedCode>
+}
+
+export interface NavigationFacility {
+  /** Hands a route to the navigation app; without a start it chooses one itself. */
+  navigate(destination: string, options?: { start: string }): Promise<void>
+}
+// ---- end of photos, files, QR codes, navigation ----

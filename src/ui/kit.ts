@@ -7,6 +7,8 @@ export interface KitButton {
   text: string
   role?: 'cancel' | 'destructive'
   handler?: () => void
+  /** An icon shown beside the text (an ionicons icon). */
+  icon?: string
 }
 
 export interface AlertOptions {
@@ -22,6 +24,7 @@ export interface SheetOptions {
   buttons: KitButton[]
   /** The cancel entry; default "Cancelar". */
   cancelText?: string
+  cancelIcon?: string
 }
 
 export interface SelectModalOptions<T> {

@@ -33,17 +33,23 @@ export const LoadingInterceptor: HttpStep = {
   },
 }
 
+/** The session headers of the signed-in user, also sent with file downloads. */
+export function sessionHeaders(): Record<string, string> {
+  const headers: Record<string, string> = { 'media-type': 'mobile' }
+  const user = Session.getUser()
+  if (user) {
+    headers['Authorization'] = String(user.token ?? '')
+    headers['subject'] = String(user.username ?? '')
+    headers['cd-blindadora'] = String(user.cdEstabelecimento ?? '')
+    headers['user-profile'] = String(user.profile ?? '')
+    headers['token-id'] = String(user.tokenId ?? '')
+  }
+  return headers
+}
+
 export const HttpErrorInterceptor: HttpStep = {
   request(config) {
-    const headers: Record<string, string> = { ...config.headers, 'media-type': 'mobile' }
-    const user = Session.getUser()
-    if (user) {
-      headers['Authorization'] = String(user.token ?? '')
-      headers['subject'] = String(user.username ?? '')
-      headers['cd-blindadora'] = String(user.cdEstabelecimento ?? '')
-      headers['user-profile'] = String(user.profile ?? '')
-      headers['token-id'] = String(user.tokenId ?? '')
-    }
+    const headers: Record<string, string> = { ...config.headers, ...sessionHeaders() }
     return { ...config, headers, timeout: REQUEST_TIMEOUT_MS }
   },
   responseError(reply) {

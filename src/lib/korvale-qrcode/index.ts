@@ -1,0 +1,2 @@
+export { QrCodeReaderFactory } from './QrCodeReaderFactory'
+export type { QrScanResult, QrSuccess, QrError } from './QrCodeReaderFactory'
