@@ -7,6 +7,7 @@ function withChoice(buttons: KitButton[], onChoice: (text: string) => void) {
   return buttons.map((button) => ({
     text: button.text,
     role: button.role,
+    icon: button.icon,
     handler: () => {
       onChoice(button.text)
       button.handler?.()
@@ -98,14 +99,14 @@ export function createIonicKit(): ScreenKit {
       })
       return chosen === (labels.yes ?? 'Sim')
     },
-    async sheet({ title, buttons, cancelText }) {
+    async sheet({ title, buttons, cancelText, cancelIcon }) {
       let chosen: string | undefined
       const { actionSheetController } = await overlays()
       const sheet = await actionSheetController.create({
         header: title,
         buttons: [
           ...withChoice(buttons, (text) => (chosen = text)),
-          { text: cancelText ?? 'Cancelar', role: 'cancel' },
+          { text: cancelText ?? 'Cancelar', role: 'cancel', icon: cancelIcon },
         ],
       })
       await sheet.present()
