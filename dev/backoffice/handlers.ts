@@ -4,6 +4,9 @@ import { commonsHandlers } from './handlers/commons.ts'
 import { dashboardHandlers } from './handlers/dashboard.ts'
 import { usuarioHandlers } from './handlers/usuario.ts'
 import { pushHandlers } from './handlers/push.ts'
+import { notificacoesHandlers } from './handlers/notificacoes.ts'
+import { assinaturaHandlers } from './handlers/assinatura.ts'
+import { emailHandlers } from './handlers/email.ts'
 
 /** Every route of the fake back office; the scripted replies come first. */
 export const handlers = [
@@ -13,4 +16,7 @@ export const handlers = [
   ...dashboardHandlers,
   ...usuarioHandlers,
   ...pushHandlers,
+  ...notificacoesHandlers,
+  ...assinaturaHandlers,
+  ...emailHandlers,
 ]

@@ -1,4 +1,4 @@
-import type { Device, DeviceEvent, PushClient } from './types'
+import type { Device, DeviceEvent, OrientationFacility, PushClient } from './types'
 
 // A plain browser has no device layer: no plug-ins, no push identity, values in local storage.
 
@@ -25,6 +25,27 @@ function listen(event: DeviceEvent, listener: () => void): () => void {
   return () => document.removeEventListener('visibilitychange', onVisibility)
 }
 
+// --- Orientation lock ---
+
+// Only a mobile browser in full screen can lock; elsewhere the promise rejects and callers ignore it.
+type LockableOrientation = ScreenOrientation & { lock?(orientation: string): Promise<void> }
+
+const orientation: OrientationFacility = {
+  async lock(wanted) {
+    const current = (typeof screen !== 'undefined' ? screen.orientation : undefined) as
+      LockableOrientation | undefined
+    if (!current?.lock) throw new Error('travamento de orientacao indisponivel')
+    await current.lock(wanted)
+  },
+  async unlock() {
+    const current = typeof screen !== 'undefined' ? screen.orientation : undefined
+    if (!current?.unlock) throw new Error('travamento de orientacao indisponivel')
+    current.unlock()
+  },
+}
+
+// --- end of orientation lock ---
+
 export const browserDevice: Device = {
   present: false,
   platform: () => 'web',
@@ -50,4 +71,8 @@ export const browserDevice: Device = {
     }),
   push: noPush,
   secureStore: null,
+
+  // --- Orientation lock ---
+  orientation,
+  // --- end of orientation lock ---
 }

@@ -23,6 +23,11 @@ export interface FakeDeviceConfig {
   position?: PositionReadingRaw | null
   keyboard?: boolean
   statusBar?: boolean
+
+  // --- Orientation lock ---
+  /** Lock and unlock reject, as on a platform that cannot lock. */
+  orientationLockFails?: boolean
+  // --- end of orientation lock ---
 }
 
 export interface FakeCall {
@@ -151,6 +156,19 @@ export function createFakeDevice(config: FakeDeviceConfig = {}): FakeDevice {
     push,
     secureStore: null,
     control,
+
+    // --- Orientation lock ---
+    orientation: {
+      async lock(orientation) {
+        record('orientation.lock', orientation)
+        if (config.orientationLockFails) throw new Error('travamento de orientacao indisponivel')
+      },
+      async unlock() {
+        record('orientation.unlock')
+        if (config.orientationLockFails) throw new Error('travamento de orientacao indisponivel')
+      },
+    },
+    // --- end of orientation lock ---
   }
   if (typeof window !== 'undefined') window.__tamrelDevice = control
   return device

@@ -81,6 +81,18 @@ export interface SecureStore {
   remove(key: string): Promise<void>
 }
 
+// --- Orientation lock ---
+
+export type OrientationLock = 'landscape' | 'portrait'
+
+/** Locks the screen's rotation; rejects where the platform cannot lock it. */
+export interface OrientationFacility {
+  lock(orientation: OrientationLock): Promise<void>
+  unlock(): Promise<void>
+}
+
+// --- end of orientation lock ---
+
 export interface Device {
   /** False in a plain browser: no device layer at all. */
   readonly present: boolean
@@ -99,4 +111,8 @@ export interface Device {
   readonly push: PushClient
   /** Null where values live in the page's local storage instead. */
   readonly secureStore: SecureStore | null
+
+  // --- Orientation lock ---
+  readonly orientation: OrientationFacility
+  // --- end of orientation lock ---
 }

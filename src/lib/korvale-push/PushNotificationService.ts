@@ -26,12 +26,13 @@ export const PushNotificationService = {
   async vincularUsuario(url: string): Promise<string> {
     const envelope = await postPushId(url)
     if (envelope?.hasError) throw new Error('servidor recusou o vinculo: ' + (envelope.msg ?? ''))
+    // A shared phone must not keep the tags of whoever used it before, even when this link
+    // brings no profile to tag with.
+    await device.push.deleteTags(TAGS)
     const user = envelope?.data
     if (!user?.dsPerfil) {
       return 'vinculo feito, mas o servidor nao retornou dados suficientes para marcar o usuario'
     }
-    // A shared phone must not keep the tags of whoever used it before.
-    await device.push.deleteTags(TAGS)
     await device.push.sendTag('perfil', user.dsPerfil)
     await device.push.sendTag('usuario', String(user.dsUser ?? ''))
     await device.push.registerHashedEmail(String(user.dsEmail ?? ''))
