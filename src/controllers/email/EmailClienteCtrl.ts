@@ -59,6 +59,7 @@ export function EmailClienteCtrl(ctx: ScreenContext<EmailRequest>) {
     novoEmail: '',
   })
   let modal: ModalHandle | null = null
+  let abrindo = false
 
   function onEnter() {
     model.dispatch = {
@@ -71,10 +72,15 @@ export function EmailClienteCtrl(ctx: ScreenContext<EmailRequest>) {
   }
 
   async function openModalItem(): Promise<void> {
-    if (modal) return
+    if (modal || abrindo) return
     model.novoEmail = ''
-    modal = await ctx.kit.modal(ModalItem, { props: { vm: api } })
-    void modal.closed.then(() => (modal = null))
+    abrindo = true
+    const handle = await ctx.kit.modal(ModalItem, { props: { vm: api } }).finally(() => (abrindo = false))
+    modal = handle
+    // Closed by the backdrop or the back button as well.
+    void handle.closed.then(() => {
+      if (modal === handle) modal = null
+    })
   }
 
   function fecharModalItem() {

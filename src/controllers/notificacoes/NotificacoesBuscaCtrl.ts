@@ -67,7 +67,9 @@ export function NotificacoesBuscaCtrl(ctx: ScreenContext<NotificacoesParams>) {
       }
       model.isInfiniteScroll = itens.length > 0
     } catch {
-      // The popup told the user; the list keeps what it had and paging may be tried again.
+      // The popup told the user; the list keeps what it had. The page number goes back, or
+      // the paging rule would never ask this page again.
+      if (desta === lista && model.filtro.nrPage > 1) model.filtro.nrPage -= 1
     } finally {
       if (desta === lista) model.isPaging = false
       done?.()
