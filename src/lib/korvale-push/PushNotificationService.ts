@@ -9,7 +9,8 @@ interface LinkedUser {
 
 const TAGS = ['perfil', 'usuario']
 
-async function postPushId(url: string): Promise<ApiEnvelope<LinkedUser> | null> {
+/** With anyReply, an error status still counts as the server's answer; only no reply fails. */
+async function postPushId(url: string, anyReply = false): Promise<ApiEnvelope<LinkedUser> | null> {
   const { userId } = await device.push.getIds()
   if (!userId) throw new Error('aparelho sem identidade de push')
   try {
@@ -17,6 +18,7 @@ async function postPushId(url: string): Promise<ApiEnvelope<LinkedUser> | null> 
     return reply.data
   } catch (failure) {
     const status = isHttpReply(failure) ? failure.status : 0
+    if (anyReply && status > 0) return null
     throw new Error('falha de comunicacao com o servidor (status ' + status + ')')
   }
 }
@@ -39,9 +41,12 @@ export const PushNotificationService = {
     return 'dispositivo vinculado ao usuario ' + String(user.dsUser ?? '')
   },
 
-  /** Succeeds on any reply of the server; the tags stay only when no reply came. */
+  /**
+   * Succeeds on any reply of the server, an expired session's 401 included, so a signed-out
+   * phone stops receiving the user's notifications; the tags stay only when no reply came.
+   */
   async removerVinculoUsuario(url: string): Promise<string> {
-    await postPushId(url)
+    await postPushId(url, true)
     await device.push.deleteTags(TAGS)
     return 'vinculo do dispositivo removido'
   },

@@ -66,6 +66,8 @@ describe('unlinking at sign-out', () => {
   it.each([
     { name: 'an accepted unlink', reply: () => HttpResponse.json({ hasError: false, data: null }) },
     { name: 'a refused unlink', reply: () => HttpResponse.json({ hasError: true, msg: 'Não vinculado' }) },
+    { name: 'an unlink answered 401', reply: () => new HttpResponse(null, { status: 401 }) },
+    { name: 'an unlink answered 500', reply: () => new HttpResponse(null, { status: 500 }) },
   ])('$name deletes the tags', async ({ reply }) => {
     const app = await createTestApp({ device: {}, user: {} })
     server.use(mock.post('*/api/push/dispositivos/desvincular', reply))
