@@ -1,4 +1,7 @@
 import { coreSeed } from './seed/core.ts'
+import { notificacoesSeed } from './seed/notificacoes.ts'
+import { assinaturaSeed } from './seed/assinatura.ts'
+import { emailSeed } from './seed/email.ts'
 
 // The in-memory records of the fake back office. Each browser test gets a data set of its own,
 // chosen by a cookie, so tests can run side by side; the demo and unit tests use the default one.
@@ -16,6 +19,9 @@ export interface Script {
 export function createDb() {
   return {
     ...coreSeed(),
+    ...notificacoesSeed(),
+    ...assinaturaSeed(),
+    ...emailSeed(),
     scripts: [] as Script[],
   }
 }

@@ -5,6 +5,9 @@ import { dashboardHandlers } from './handlers/dashboard.ts'
 import { usuarioHandlers } from './handlers/usuario.ts'
 import { pushHandlers } from './handlers/push.ts'
 import { arquivosHandlers } from './handlers/arquivos.ts'
+import { notificacoesHandlers } from './handlers/notificacoes.ts'
+import { assinaturaHandlers } from './handlers/assinatura.ts'
+import { emailHandlers } from './handlers/email.ts'
 
 /** Every route of the fake back office; the scripted replies come first. */
 export const handlers = [
@@ -15,4 +18,7 @@ export const handlers = [
   ...usuarioHandlers,
   ...pushHandlers,
   ...arquivosHandlers,
+  ...notificacoesHandlers,
+  ...assinaturaHandlers,
+  ...emailHandlers,
 ]

@@ -1,4 +1,11 @@
-import type { CameraFacility, Device, DeviceEvent, FileFacility, PushClient } from './types'
+import type {
+  CameraFacility,
+  Device,
+  DeviceEvent,
+  FileFacility,
+  OrientationFacility,
+  PushClient,
+} from './types'
 import { baseName } from './fileName'
 
 // A plain browser has no device layer: no plug-ins, no push identity, values in local storage.
@@ -25,6 +32,27 @@ function listen(event: DeviceEvent, listener: () => void): () => void {
   document.addEventListener('visibilitychange', onVisibility)
   return () => document.removeEventListener('visibilitychange', onVisibility)
 }
+
+// --- Orientation lock ---
+
+// Only a mobile browser in full screen can lock; elsewhere the promise rejects and callers ignore it.
+type LockableOrientation = ScreenOrientation & { lock?(orientation: string): Promise<void> }
+
+const orientation: OrientationFacility = {
+  async lock(wanted) {
+    const current = (typeof screen !== 'undefined' ? screen.orientation : undefined) as
+      LockableOrientation | undefined
+    if (!current?.lock) throw new Error('travamento de orientacao indisponivel')
+    await current.lock(wanted)
+  },
+  async unlock() {
+    const current = typeof screen !== 'undefined' ? screen.orientation : undefined
+    if (!current?.unlock) throw new Error('travamento de orientacao indisponivel')
+    current.unlock()
+  },
+}
+
+// --- end of orientation lock ---
 
 export const browserDevice: Device = {
   present: false,
@@ -61,6 +89,9 @@ export const browserDevice: Device = {
   barcodeScanner: null,
   navigation: null,
   // ---- end of photos, files, QR codes, navigation ----
+  // --- Orientation lock ---
+  orientation,
+  // --- end of orientation lock ---
 }
 
 // ---- Photos, files and downloads, QR codes, the navigation app ----

@@ -39,6 +39,10 @@ export interface FakeDeviceConfig {
   /** False: the device offers no navigation app. */
   navigation?: boolean
   // ---- end of photos, files, QR codes, navigation ----
+  // --- Orientation lock ---
+  /** Lock and unlock reject, as on a platform that cannot lock. */
+  orientationLockFails?: boolean
+  // --- end of orientation lock ---
 }
 
 export interface FakeCall {
@@ -233,6 +237,19 @@ export function createFakeDevice(config: FakeDeviceConfig = {}): FakeDevice {
           },
     // ---- end of photos, files, QR codes, navigation ----
     control,
+
+    // --- Orientation lock ---
+    orientation: {
+      async lock(orientation) {
+        record('orientation.lock', orientation)
+        if (config.orientationLockFails) throw new Error('travamento de orientacao indisponivel')
+      },
+      async unlock() {
+        record('orientation.unlock')
+        if (config.orientationLockFails) throw new Error('travamento de orientacao indisponivel')
+      },
+    },
+    // --- end of orientation lock ---
   }
   if (typeof window !== 'undefined') window.__tamrelDevice = control
   return device

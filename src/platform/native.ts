@@ -6,7 +6,16 @@ import { StatusBar, Style } from '@capacitor/status-bar'
 import { Browser } from '@capacitor/browser'
 import { Geolocation } from '@capacitor/geolocation'
 import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin'
-import type { Device, DeviceEvent, KeyboardFacility, Platform, SecureStore, StatusBarFacility } from './types'
+import { ScreenOrientation } from '@capacitor/screen-orientation'
+import type {
+  Device,
+  DeviceEvent,
+  KeyboardFacility,
+  OrientationFacility,
+  Platform,
+  SecureStore,
+  StatusBarFacility,
+} from './types'
 import { createNativePush } from './nativePush'
 // ---- Photos, files and downloads, QR codes, the navigation app ----
 import { Camera, MediaTypeSelection } from '@capacitor/camera'
@@ -51,6 +60,15 @@ const secureStore: SecureStore = {
     }
   },
 }
+
+// --- Orientation lock ---
+
+const orientation: OrientationFacility = {
+  lock: (wanted) => ScreenOrientation.lock({ orientation: wanted }),
+  unlock: () => ScreenOrientation.unlock(),
+}
+
+// --- end of orientation lock ---
 
 export async function createNativeDevice(): Promise<Device> {
   const platform = Capacitor.getPlatform() as Platform
@@ -107,7 +125,7 @@ export async function createNativeDevice(): Promise<Device> {
     appVersion: async () => (await App.getInfo()).version,
     openExternal: (url) => Browser.open({ url, presentationStyle: 'fullscreen' }),
     getPosition: (options) => Geolocation.getCurrentPosition(options),
-    push: createNativePush(),
+    push: await createNativePush(),
     secureStore,
 
     // ---- Photos, files and downloads, QR codes, the navigation app ----
@@ -117,6 +135,9 @@ export async function createNativeDevice(): Promise<Device> {
     barcodeScanner: Capacitor.isPluginAvailable('BarcodeScanner') ? nativeScanner(platform) : null,
     navigation: Capacitor.isPluginAvailable('AppLauncher') ? nativeNavigation(platform) : null,
     // ---- end of photos, files, QR codes, navigation ----
+    // --- Orientation lock ---
+    orientation,
+    // --- end of orientation lock ---
   }
 }
 

@@ -1,13 +1,74 @@
-import type { PushClient } from './types'
+import type { OSNotification } from 'onesignal-cordova-plugin'
+import type { PushClient, PushPayload } from './types'
 
-// Placeholder until the push plug-in is wired: a phone without it behaves like a browser.
-export function createNativePush(): PushClient {
+// The push client on a phone: the OneSignal plug-in (its Cordova build runs inside Capacitor).
+// Loaded only here, so the web bundle never carries it.
+
+const noPush: PushClient = {
+  start() {},
+  getIds: async () => ({ userId: null, pushToken: null }),
+  sendTag: async () => {},
+  deleteTags: async () => {},
+  setEmail: async () => {},
+  registerHashedEmail: async () => {},
+}
+
+function toPayload(notification: OSNotification | null | undefined): PushPayload {
   return {
-    start() {},
-    getIds: async () => ({ userId: null, pushToken: null }),
-    sendTag: async () => {},
-    deleteTags: async () => {},
-    setEmail: async () => {},
-    registerHashedEmail: async () => {},
+    title: notification?.title,
+    body: notification?.body,
+    additionalData: (notification?.additionalData ?? undefined) as PushPayload['additionalData'],
+  }
+}
+
+async function sha256Hex(text: string): Promise<string> {
+  const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(text.trim().toLowerCase()))
+  return Array.from(new Uint8Array(digest), (byte) => byte.toString(16).padStart(2, '0')).join('')
+}
+
+export async function createNativePush(): Promise<PushClient> {
+  // Without the native side of the plug-in every call would throw: behave like a browser.
+  if (!(window as { cordova?: unknown }).cordova) {
+    console.log('cliente de push indisponivel neste aparelho')
+    return noPush
+  }
+  const { default: OneSignal } = await import('onesignal-cordova-plugin')
+
+  return {
+    start(appId, handlers) {
+      OneSignal.initialize(appId)
+      // The app shows notifications in front with its own popup, never the client's banner.
+      OneSignal.Notifications.addEventListener('foregroundWillDisplay', (event) => {
+        event.preventDefault()
+        handlers.received({ payload: toPayload(event.getNotification()) })
+      })
+      OneSignal.Notifications.addEventListener('click', (event) => {
+        handlers.opened({ notification: { payload: toPayload(event.notification) } })
+      })
+      OneSignal.Notifications.requestPermission(false).catch((error: unknown) =>
+        console.log('permissao de notificacoes nao concedida: ', error),
+      )
+    },
+    async getIds() {
+      const [userId, pushToken] = await Promise.all([
+        OneSignal.User.pushSubscription.getIdAsync(),
+        OneSignal.User.pushSubscription.getTokenAsync(),
+      ])
+      return { userId, pushToken }
+    },
+    async sendTag(key, value) {
+      OneSignal.User.addTag(key, value)
+    },
+    async deleteTags(keys) {
+      OneSignal.User.removeTags(keys)
+    },
+    async setEmail(email) {
+      OneSignal.User.addEmail(email)
+    },
+    // The client has no hashed-e-mail call of its own: the hash travels as a tag, never the address.
+    async registerHashedEmail(email) {
+      if (!email) return
+      OneSignal.User.addTag('email_hash', await sha256Hex(email))
+    },
   }
 }

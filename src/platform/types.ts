@@ -81,6 +81,18 @@ export interface SecureStore {
   remove(key: string): Promise<void>
 }
 
+// --- Orientation lock ---
+
+export type OrientationLock = 'landscape' | 'portrait'
+
+/** Locks the screen's rotation; rejects where the platform cannot lock it. */
+export interface OrientationFacility {
+  lock(orientation: OrientationLock): Promise<void>
+  unlock(): Promise<void>
+}
+
+// --- end of orientation lock ---
+
 export interface Device {
   /** False in a plain browser: no device layer at all. */
   readonly present: boolean
@@ -111,6 +123,9 @@ export interface Device {
   /** Null where no navigation app can be handed a route. */
   readonly navigation: NavigationFacility | null
   // ---- end of photos, files, QR codes, navigation ----
+  // --- Orientation lock ---
+  readonly orientation: OrientationFacility
+  // --- end of orientation lock ---
 }
 
 // ---- Photos, files and downloads, QR codes, the navigation app ----

@@ -9,7 +9,8 @@ interface LinkedUser {
 
 const TAGS = ['perfil', 'usuario']
 
-async function postPushId(url: string): Promise<ApiEnvelope<LinkedUser> | null> {
+/** With anyReply, an error status still counts as the server's answer; only no reply fails. */
+async function postPushId(url: string, anyReply = false): Promise<ApiEnvelope<LinkedUser> | null> {
   const { userId } = await device.push.getIds()
   if (!userId) throw new Error('aparelho sem identidade de push')
   try {
@@ -17,6 +18,7 @@ async function postPushId(url: string): Promise<ApiEnvelope<LinkedUser> | null> 
     return reply.data
   } catch (failure) {
     const status = isHttpReply(failure) ? failure.status : 0
+    if (anyReply && status > 0) return null
     throw new Error('falha de comunicacao com o servidor (status ' + status + ')')
   }
 }
@@ -26,21 +28,25 @@ export const PushNotificationService = {
   async vincularUsuario(url: string): Promise<string> {
     const envelope = await postPushId(url)
     if (envelope?.hasError) throw new Error('servidor recusou o vinculo: ' + (envelope.msg ?? ''))
+    // A shared phone must not keep the tags of whoever used it before, even when this link
+    // brings no profile to tag with.
+    await device.push.deleteTags(TAGS)
     const user = envelope?.data
     if (!user?.dsPerfil) {
       return 'vinculo feito, mas o servidor nao retornou dados suficientes para marcar o usuario'
     }
-    // A shared phone must not keep the tags of whoever used it before.
-    await device.push.deleteTags(TAGS)
     await device.push.sendTag('perfil', user.dsPerfil)
     await device.push.sendTag('usuario', String(user.dsUser ?? ''))
     await device.push.registerHashedEmail(String(user.dsEmail ?? ''))
     return 'dispositivo vinculado ao usuario ' + String(user.dsUser ?? '')
   },
 
-  /** Succeeds on any reply of the server; the tags stay only when no reply came. */
+  /**
+   * Succeeds on any reply of the server, an expired session's 401 included, so a signed-out
+   * phone stops receiving the user's notifications; the tags stay only when no reply came.
+   */
   async removerVinculoUsuario(url: string): Promise<string> {
-    await postPushId(url)
+    await postPushId(url, true)
     await device.push.deleteTags(TAGS)
     return 'vinculo do dispositivo removido'
   },

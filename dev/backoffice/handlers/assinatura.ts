@@ -1,0 +1,35 @@
+import { api, authed, fail, http, HttpResponse, ok } from '../http.ts'
+import { STORED_SIGNATURE_PNG, type SeedSignature } from '../seed/assinatura.ts'
+
+const PNG_DATA_URL = /^data:image\/png;base64,[A-Za-z0-9+/]+=*$/
+
+function upload(path: string, tipo: SeedSignature['tipo'], key: string) {
+  return http.post(
+    api(path),
+    authed(async ({ request, db }) => {
+      const body = (await request.json()) as Record<string, unknown>
+      if (body[key] === null || body[key] === undefined) return fail('Registro não informado.')
+      if (typeof body.src !== 'string' || !PNG_DATA_URL.test(body.src)) return fail('Assinatura inválida.')
+      db.assinaturas.push({ tipo, cd: body[key], src: body.src })
+      return ok(null)
+    }),
+  )
+}
+
+// Pictures are read by an image tag, without the session headers.
+const picture = (path: string) =>
+  http.get(
+    api(path + ':cd'),
+    () =>
+      new HttpResponse(Buffer.from(STORED_SIGNATURE_PNG, 'base64'), {
+        headers: { 'Content-Type': 'image/png' },
+      }),
+  )
+
+export const assinaturaHandlers = [
+  upload('/api/contrato/assinatura/imagem', 'blindagem', 'cdContratoBlindagem'),
+  upload('/api/oficina/assinatura/imagem', 'assistencia', 'cdContratoOficina'),
+  upload('/api/checklist/assinatura/imagem', 'checklist', 'cdChecklistVeiculo'),
+  picture('/api/contrato/assinatura/imagem/data/'),
+  picture('/api/oficina/assinatura/imagem/data/'),
+]
