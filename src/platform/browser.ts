@@ -10,7 +10,8 @@ import { baseName } from './fileName'
 
 // A plain browser has no device layer: no plug-ins, no push identity, values in local storage.
 
-const noPush: PushClient = {
+/** A push client that has no push identity and does nothing. */
+export const noPush: PushClient = {
   start() {},
   getIds: async () => ({ userId: null, pushToken: null }),
   sendTag: async () => {},

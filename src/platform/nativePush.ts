@@ -1,17 +1,9 @@
 import type { OSNotification } from 'onesignal-cordova-plugin'
 import type { PushClient, PushPayload } from './types'
+import { noPush } from './browser'
 
 // The push client on a phone: the OneSignal plug-in (its Cordova build runs inside Capacitor).
 // Loaded only here, so the web bundle never carries it.
-
-const noPush: PushClient = {
-  start() {},
-  getIds: async () => ({ userId: null, pushToken: null }),
-  sendTag: async () => {},
-  deleteTags: async () => {},
-  setEmail: async () => {},
-  registerHashedEmail: async () => {},
-}
 
 function toPayload(notification: OSNotification | null | undefined): PushPayload {
   return {
