@@ -1,3 +1,4 @@
+import { deviceEvents } from './events'
 import type {
   Device,
   DeviceEvent,
@@ -70,7 +71,7 @@ declare global {
 
 export function createFakeDevice(config: FakeDeviceConfig = {}): FakeDevice {
   const calls: FakeCall[] = []
-  const listeners = new Map<DeviceEvent, Set<() => void>>()
+  const events = deviceEvents()
   let network = config.network ?? 'wifi'
   let keyboardVisible = false
   let pushHandlers: PushHandlers | null = null
@@ -106,7 +107,7 @@ export function createFakeDevice(config: FakeDeviceConfig = {}): FakeDevice {
     config,
     fire(event) {
       if (event === 'offline') network = 'none'
-      for (const listener of [...(listeners.get(event) ?? [])]) listener()
+      events.emit(event)
     },
     setNetwork(type) {
       network = type
@@ -126,12 +127,7 @@ export function createFakeDevice(config: FakeDeviceConfig = {}): FakeDevice {
     present: true,
     platform: () => config.platform ?? 'android',
     networkType: () => network,
-    on(event, listener) {
-      let set = listeners.get(event)
-      if (!set) listeners.set(event, (set = new Set()))
-      set.add(listener)
-      return () => set.delete(listener)
-    },
+    on: events.on,
     ready(handler) {
       queueMicrotask(handler)
     },

@@ -7,9 +7,9 @@ import { Browser } from '@capacitor/browser'
 import { Geolocation } from '@capacitor/geolocation'
 import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin'
 import { ScreenOrientation } from '@capacitor/screen-orientation'
+import { deviceEvents } from './events'
 import type {
   Device,
-  DeviceEvent,
   KeyboardFacility,
   OrientationFacility,
   Platform,
@@ -78,8 +78,8 @@ export async function createNativeDevice(): Promise<Device> {
   } catch (error) {
     console.log('Nao foi possivel ler a rede na partida: ', error)
   }
-  const listeners = new Map<DeviceEvent, Set<() => void>>()
-  const emit = (event: DeviceEvent) => listeners.get(event)?.forEach((listener) => listener())
+  const events = deviceEvents()
+  const emit = events.emit
 
   await Network.addListener('networkStatusChange', (status) => {
     network = status.connectionType
@@ -113,12 +113,7 @@ export async function createNativeDevice(): Promise<Device> {
     present: true,
     platform: () => platform,
     networkType: () => network,
-    on(event, listener) {
-      let set = listeners.get(event)
-      if (!set) listeners.set(event, (set = new Set()))
-      set.add(listener)
-      return () => set.delete(listener)
-    },
+    on: events.on,
     ready: (handler) => queueMicrotask(handler),
     keyboard,
     statusBar,
