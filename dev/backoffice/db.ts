@@ -1,4 +1,6 @@
 import { coreSeed } from './seed/core.ts'
+import { lookupsSeed } from './seed/lookups.ts'
+import { contaSeed } from './seed/conta.ts'
 
 // The in-memory records of the fake back office. Each browser test gets a data set of its own,
 // chosen by a cookie, so tests can run side by side; the demo and unit tests use the default one.
@@ -16,6 +18,8 @@ export interface Script {
 export function createDb() {
   return {
     ...coreSeed(),
+    ...lookupsSeed(),
+    ...contaSeed(),
     scripts: [] as Script[],
   }
 }

@@ -4,6 +4,7 @@ import { commonsHandlers } from './handlers/commons.ts'
 import { dashboardHandlers } from './handlers/dashboard.ts'
 import { usuarioHandlers } from './handlers/usuario.ts'
 import { pushHandlers } from './handlers/push.ts'
+import { lookupsHandlers } from './handlers/lookups.ts'
 
 /** Every route of the fake back office; the scripted replies come first. */
 export const handlers = [
@@ -13,4 +14,5 @@ export const handlers = [
   ...dashboardHandlers,
   ...usuarioHandlers,
   ...pushHandlers,
+  ...lookupsHandlers,
 ]
