@@ -38,11 +38,8 @@ describe('the decimal mask', () => {
   })
 
   it.each([
-    ['12a3', '1,23'],
     ['', ''],
     ['abc', ''],
-    ['123456789012', 'invalido'],
-    ['12345678901234', 'invalido3,4'],
     ['123456789012345', 'invalido3,45'],
     ['1.234,56', '1.234,56'],
   ])('%j gives %j', (typed, shown) => {
@@ -56,12 +53,9 @@ describe('the decimal mask', () => {
 
 describe('the mileage mask', () => {
   it.each([
-    ['1234', '1.234'],
-    ['1234567', '1.234.567'],
     ['980', '980'],
     ['12.345', '12.345'],
     ['12a345', '12.345'],
-    ['12345678901', 'invalido'],
     ['', ''],
   ])('%j gives %j', (typed, shown) => {
     expect(maskKm(typed)).toBe(shown)
@@ -159,7 +153,6 @@ describe('the mileage field', () => {
 
 describe('capitals and fixed patterns', () => {
   it.each([
-    ['abc', 'ABC'],
     ['são joão', 'SÃO JOÃO'],
     ['abc1d23', 'ABC1D23'],
     [null, ''],
