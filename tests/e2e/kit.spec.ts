@@ -67,27 +67,46 @@ test('a capitalised field upper-cases its first value and what is typed', async 
 async function drag(page: Page, from: [number, number], to: [number, number]) {
   await page.mouse.move(...from)
   await page.mouse.down()
-  await page.mouse.move(...to, { steps: 8 })
+  await page.mouse.move(...to, { steps: 12 })
   await page.mouse.up()
 }
+
+/** Waits until the slide shown has come to rest in place. */
+async function showsSlide(page: Page, slide: string) {
+  const active = page.locator('.swiper-slide-active')
+  await expect(active).toHaveAttribute('data-slide', slide)
+  await expect(async () => {
+    const box = await active.boundingBox()
+    expect(Math.abs(box?.x ?? Infinity)).toBeLessThan(1)
+  }).toPass()
+}
+
+const LEFT: [[number, number], [number, number]] = [
+  [340, 420],
+  [40, 420],
+]
+const RIGHT: [[number, number], [number, number]] = [
+  [40, 420],
+  [340, 420],
+]
 
 test('the gallery opens on the tapped picture, swipes both ways and closes', async ({ page }) => {
   await page.getByRole('button', { name: 'Abrir galeria' }).click()
   const galeria = page.getByTestId('galeria')
   await expect(galeria.getByText('Galeria')).toBeVisible()
   const active = page.locator('.swiper-slide-active')
-  await expect(active).toHaveAttribute('data-slide', '3')
+  await showsSlide(page, '3')
   await expect(active.getByRole('img', { name: 'Imagem 3 de 5' })).toBeVisible()
 
   // A picture whose address fails shows a placeholder, and the page goes on.
-  await drag(page, [300, 420], [60, 420])
-  await expect(active).toHaveAttribute('data-slide', '4')
+  await drag(page, ...LEFT)
+  await showsSlide(page, '4')
   await expect(active.getByText('Imagem indisponível')).toBeVisible()
-  await drag(page, [300, 420], [60, 420])
-  await expect(active).toHaveAttribute('data-slide', '5')
+  await drag(page, ...LEFT)
+  await showsSlide(page, '5')
   for (const slide of ['4', '3', '2', '1']) {
-    await drag(page, [60, 420], [300, 420])
-    await expect(active).toHaveAttribute('data-slide', slide)
+    await drag(page, ...RIGHT)
+    await showsSlide(page, slide)
   }
 
   await galeria.getByRole('button', { name: 'Fechar' }).click()
@@ -96,7 +115,7 @@ test('the gallery opens on the tapped picture, swipes both ways and closes', asy
 
   // A downward swipe closes it as well.
   await page.getByRole('button', { name: 'Abrir galeria' }).click()
-  await expect(page.locator('.swiper-slide-active')).toHaveAttribute('data-slide', '3')
+  await showsSlide(page, '3')
   await expect(shown(page, 'galeria-aberta')).toHaveText('aberta')
   await drag(page, [200, 250], [210, 600])
   await expect(page.getByTestId('galeria')).toHaveCount(0)
