@@ -19,6 +19,8 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     manifest: true,
     rolldownOptions: {
+      // Test builds also carry the bench page on which browser tests drive shared components.
+      ...(mode === 'test' ? { input: { main: 'index.html', bench: 'dev/harness/index.html' } } : {}),
       treeshake: {
         moduleSideEffects: (id: string) => !ionicComponent.test(id),
       },

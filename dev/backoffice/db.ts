@@ -2,6 +2,8 @@ import { coreSeed } from './seed/core.ts'
 import { notificacoesSeed } from './seed/notificacoes.ts'
 import { assinaturaSeed } from './seed/assinatura.ts'
 import { emailSeed } from './seed/email.ts'
+import { lookupsSeed } from './seed/lookups.ts'
+import { contaSeed } from './seed/conta.ts'
 
 // The in-memory records of the fake back office. Each browser test gets a data set of its own,
 // chosen by a cookie, so tests can run side by side; the demo and unit tests use the default one.
@@ -22,6 +24,8 @@ export function createDb() {
     ...notificacoesSeed(),
     ...assinaturaSeed(),
     ...emailSeed(),
+    ...lookupsSeed(),
+    ...contaSeed(),
     scripts: [] as Script[],
   }
 }

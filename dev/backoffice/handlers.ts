@@ -8,6 +8,7 @@ import { arquivosHandlers } from './handlers/arquivos.ts'
 import { notificacoesHandlers } from './handlers/notificacoes.ts'
 import { assinaturaHandlers } from './handlers/assinatura.ts'
 import { emailHandlers } from './handlers/email.ts'
+import { lookupsHandlers } from './handlers/lookups.ts'
 
 /** Every route of the fake back office; the scripted replies come first. */
 export const handlers = [
@@ -21,4 +22,5 @@ export const handlers = [
   ...notificacoesHandlers,
   ...assinaturaHandlers,
   ...emailHandlers,
+  ...lookupsHandlers,
 ]

@@ -1,13 +1,75 @@
 import { API_ENDPOINT } from '@/constants'
-import { http, openEnvelope } from '@/app/http'
+import { http, openEnvelope, segment } from '@/app/http'
+import type { City } from '@/app/rootScope'
 
 /** All server parameters by name, each as the text the server stores. */
 export type ServerParameters = Record<string, string | null | undefined>
 
+export interface VehicleModel {
+  cdModelo?: number | string
+  nmModelo?: string
+  [key: string]: unknown
+}
+
+export interface SaleModality {
+  cdModalidadeVenda?: number | string
+  dsModalidadeVenda?: string
+  [key: string]: unknown
+}
+
+export interface PauseReason {
+  cdMotivoPausa?: number | string
+  dsMotivoPausa?: string
+  [key: string]: unknown
+}
+
+/** The address of a postcode. */
+export interface CepAddress {
+  tipoDeLogradouro?: string | null
+  logradouro?: string | null
+  bairro?: string | null
+  cidade?: string | null
+  estado?: string | null
+}
+
+/** "/path", or "/path/<key>" when a key is given. */
+function withKey(path: string, key: unknown): string {
+  const given = key !== null && key !== undefined && String(key) !== ''
+  return API_ENDPOINT.url + path + (given ? '/' + segment(key) : '')
+}
+
 export const CommonsService = {
+  carregarModelos(cdFabricante?: number | string | null): Promise<VehicleModel[] | null> {
+    return openEnvelope(http.get(withKey('/api/commons/modelos', cdFabricante)))
+  },
+
+  carregarCidades(cdEstado?: number | string | null): Promise<City[] | null> {
+    return openEnvelope(http.get(withKey('/api/commons/cidades', cdEstado)))
+  },
+
+  /** The postcode's eight digits; the mask's hyphen is dropped here too. No popup when unknown. */
+  carregarEndereco(nrCep?: string | null): Promise<CepAddress | null> {
+    const digits = nrCep === null || nrCep === undefined ? nrCep : String(nrCep).replace(/\D/g, '')
+    return openEnvelope(http.get(withKey('/rest/korvale/endereco/cep', digits)), { businessEvent: false })
+  },
+
+  carregarModalidadesVenda(
+    nrCnpj: string | null | undefined,
+    dsTipo: string,
+  ): Promise<SaleModality[] | null> {
+    return openEnvelope(
+      http.post(API_ENDPOINT.url + '/api/commons/modalidades', { dsTipo, nrCnpj: nrCnpj ?? null }),
+    )
+  },
+
+  carregarMotivosPausa(): Promise<PauseReason[] | null> {
+    return openEnvelope(http.get(API_ENDPOINT.url + '/api/commons/motivosPausa'))
+  },
+
   carregarFlagEstoqueVeiculos(): Promise<unknown> {
     return openEnvelope(http.get(API_ENDPOINT.url + '/api/commons/flagEstoque'))
   },
+
   findAllParams(): Promise<ServerParameters | null> {
     return openEnvelope(http.get(API_ENDPOINT.url + '/api/commons/parametros'), { businessEvent: false })
   },
@@ -23,4 +85,9 @@ export function parseFlag(text: unknown, fallback: boolean): boolean {
   } catch {
     return fallback
   }
+}
+
+/** "fg_endereco_blindadora": on unless its text is exactly "false". */
+export function isEnderecoBlindadora(text: unknown): boolean {
+  return text !== 'false'
 }

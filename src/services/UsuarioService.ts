@@ -35,7 +35,8 @@ export const UsuarioService = {
   reportarGeolocalizacao(reading: PositionReading): Promise<unknown> {
     return openEnvelope(http.post(API_ENDPOINT.url + '/api/geolocalizacao', reading), quiet)
   },
-  status(request: SessionStatusRequest): Promise<unknown> {
+  /** The session's STATUS_SESSAO code, as a number or its digits. */
+  status(request: SessionStatusRequest): Promise<number | string | null> {
     return openEnvelope(http.post(API_ENDPOINT.url + '/api/usuario/status/v2', request), quiet)
   },
   consultaVersaoApp(): Promise<AppStoreLinks | null> {

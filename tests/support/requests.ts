@@ -1,30 +1,50 @@
+import { onTestFinished } from 'vitest'
 import { server } from './server'
 
 export interface SeenRequest {
   method: string
   path: string
+  /** Filled in as soon as the body has been read; `to()` waits for it. */
   body: string
+  headers: Headers
 }
 
-/** Records every request that reaches the fake back office, with its body as sent. */
-export function recordRequests() {
-  const pending: Promise<SeenRequest>[] = []
+export type RecordedRequests = SeenRequest[] & {
+  /** The requests to one path (all when none is given), in the order sent, with their bodies read. */
+  to(path?: string): Promise<SeenRequest[]>
+  stop(): void
+}
+
+/** Records every request that reaches the fake back office during the current test. */
+export function recordRequests(): RecordedRequests {
+  const seen: SeenRequest[] = []
+  const reading: Promise<unknown>[] = []
   const listener = ({ request }: { request: Request }) => {
-    const path = new URL(request.url).pathname
-    pending.push(
+    const entry: SeenRequest = {
+      method: request.method,
+      path: new URL(request.url).pathname,
+      body: '',
+      headers: request.headers,
+    }
+    seen.push(entry)
+    reading.push(
       request
         .clone()
         .text()
-        .then((body) => ({ method: request.method, path, body })),
+        .then((text) => (entry.body = text)),
     )
   }
+  const stop = () => server.events.removeListener('request:start', listener)
   server.events.on('request:start', listener)
-  return {
-    /** The requests to one path (all when none is given), in the order sent. */
-    async to(path?: string): Promise<SeenRequest[]> {
-      const all = await Promise.all(pending)
-      return path ? all.filter((r) => r.path === path) : all
+  onTestFinished(stop)
+  // Not enumerable, so the list still compares equal to a plain array of requests.
+  return Object.defineProperties(seen, {
+    to: {
+      value: async (path?: string) => {
+        await Promise.all(reading)
+        return path ? seen.filter((r) => r.path === path) : [...seen]
+      },
     },
-    stop: () => server.events.removeListener('request:start', listener),
-  }
+    stop: { value: stop },
+  }) as RecordedRequests
 }

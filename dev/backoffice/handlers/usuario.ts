@@ -1,4 +1,5 @@
-import { api, authed, http, ok } from '../http.ts'
+import { api, authed, dbOf, fail, http, ok } from '../http.ts'
+import type { RecoveryRequest } from '../seed/conta.ts'
 
 export const usuarioHandlers = [
   http.post(
@@ -36,4 +37,13 @@ export const usuarioHandlers = [
     api('/api/geolocalizacao'),
     authed(() => ok(null)),
   ),
+  // Public: asked from the sign-in side. The fake records the request and sends nothing.
+  http.post(api('/api/usuario/senha/solicitar/v2'), async ({ request }) => {
+    const db = dbOf(request)
+    const body = (await request.json()) as Partial<RecoveryRequest>
+    if (!body.dsEmail || !body.nrDocumentoCliente) return fail('Informe o e-mail e o documento.')
+    if (body.cdBlindadora !== 2) return fail('Blindadora desconhecida.')
+    db.recuperacoesSenha.push(body as RecoveryRequest)
+    return ok(null)
+  }),
 ]

@@ -1,0 +1,61 @@
+import { api, authed, fail, http, ok, readBody } from '../http.ts'
+
+// The shared look-ups: models, cities, postcodes, sale modalities, pause reasons, and the
+// customer and commission party found by document number (posted as a bare text).
+export const lookupsHandlers = [
+  http.get(
+    api('/api/commons/modelos'),
+    authed(() => ok([])),
+  ),
+  http.get(
+    api('/api/commons/modelos/:cdFabricante'),
+    authed<{ cdFabricante: string }>(({ db, params }) => ok(db.modelos[params.cdFabricante] ?? [])),
+  ),
+  http.get(
+    api('/api/commons/cidades'),
+    authed(() => ok([])),
+  ),
+  http.get(
+    api('/api/commons/cidades/:cdEstado'),
+    authed<{ cdEstado: string }>(({ db, params }) => ok(db.cidades[params.cdEstado] ?? [])),
+  ),
+  http.get(
+    api('/rest/korvale/endereco/cep/:nrCep'),
+    authed<{ nrCep: string }>(({ db, params }) => {
+      const address = db.ceps[params.nrCep]
+      return address ? ok(address) : fail('CEP não encontrado.')
+    }),
+  ),
+  http.post(
+    api('/api/commons/modalidades'),
+    authed(async ({ db, request }) => {
+      const { dsTipo, nrCnpj } = (await request.json()) as { dsTipo?: string; nrCnpj?: string | null }
+      return ok(
+        db.modalidades.filter((m) => m.dsTipo === dsTipo && (m.nrCnpj === null || m.nrCnpj === nrCnpj)),
+      )
+    }),
+  ),
+  http.get(
+    api('/api/commons/motivosPausa'),
+    authed(({ db }) => ok(db.motivosPausa)),
+  ),
+  http.post(
+    api('/api/cliente'),
+    authed(async ({ db, request }) => {
+      const documento = await readBody(request)
+      if (typeof documento !== 'string' || !documento) return fail('Informe o documento do cliente.')
+      return ok(db.clientes.find((c) => c.nrDocumentoCliente === documento) ?? null)
+    }),
+  ),
+  http.post(
+    api('/api/comissao'),
+    authed(async ({ db, request }) => {
+      const documento = await readBody(request)
+      if (typeof documento !== 'string' || !documento) return fail('Informe o documento do comissionado.')
+      const found = db.comissionados.find((c) => c.nrDocumento === documento)
+      if (!found) return ok(null)
+      const { nrDocumento: _nrDocumento, ...party } = found
+      return ok(party)
+    }),
+  ),
+]

@@ -1,0 +1,64 @@
+import { Mask } from 'maska'
+
+// The rewriting rules of the input masks, as pure functions of the field's text.
+
+/** The word a field shows when more digits were typed than the field can hold. */
+export const INVALIDO = 'invalido'
+
+/** Inserts `mark` before the last `keep` digits when the text ends in at least `min` digits. */
+function markTail(text: string, min: number, keep: number, mark: string): string {
+  const run = /\d*$/.exec(text)![0].length
+  if (run < min) return text
+  return text.slice(0, text.length - keep) + mark + text.slice(text.length - keep)
+}
+
+/** Money, quantities and measures: "1.234,56"; twelve digits or more turn into "invalido". */
+export function maskDecimal(text: string | null | undefined): string {
+  if (!text) return ''
+  const digits = text.replace(/\D/g, '')
+  let v = digits.length >= 12 ? INVALIDO + digits.slice(12) : digits
+  v = markTail(v, 9, 8, '.')
+  v = markTail(v, 6, 5, '.')
+  const run = /\d*$/.exec(v)![0].length
+  if (run >= 3) v = markTail(v, 3, 2, ',')
+  else if (run === 2) v = markTail(v, 2, 1, ',')
+  return v
+}
+
+/** Whole numbers such as mileage and weight: "1.234.567"; eleven digits or more turn into "invalido". */
+export function maskKm(text: string | null | undefined): string {
+  const digits = String(text ?? '').replace(/\D/g, '')
+  let v = digits.length >= 11 ? INVALIDO + digits.slice(11) : digits
+  v = markTail(v, 7, 6, '.')
+  v = markTail(v, 4, 3, '.')
+  return v
+}
+
+/** Upper case, accented letters included. */
+export function capitalize(text: string | null | undefined): string {
+  return String(text ?? '').toLocaleUpperCase('pt-BR')
+}
+
+// Patterns are written with 9 for a digit ("999.999.999-99"); other characters are literals.
+const patternMasks = new Map<string, Mask>()
+
+function patternMask(pattern: string): Mask {
+  let mask = patternMasks.get(pattern)
+  if (!mask) {
+    mask = new Mask({ mask: pattern, tokens: { '9': { pattern: /[0-9]/ } }, tokensReplace: true })
+    patternMasks.set(pattern, mask)
+  }
+  return mask
+}
+
+/** The digits of the text laid into the pattern, as far as they go. */
+export function maskPattern(text: string | null | undefined, pattern: string): string {
+  const digits = String(text ?? '').replace(/\D/g, '')
+  return digits ? patternMask(pattern).masked(digits) : ''
+}
+
+/** True when the text fills the whole pattern. */
+export function patternComplete(text: string | null | undefined, pattern: string): boolean {
+  const value = String(text ?? '')
+  return value.length === pattern.length && maskPattern(value, pattern) === value
+}
