@@ -3,7 +3,6 @@ import { App } from '@capacitor/app'
 import { Network } from '@capacitor/network'
 import { Keyboard } from '@capacitor/keyboard'
 import { StatusBar, Style } from '@capacitor/status-bar'
-import { Browser } from '@capacitor/browser'
 import { Geolocation } from '@capacitor/geolocation'
 import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin'
 import { ScreenOrientation } from '@capacitor/screen-orientation'
@@ -118,7 +117,10 @@ export async function createNativeDevice(): Promise<Device> {
     keyboard,
     statusBar,
     appVersion: async () => (await App.getInfo()).version,
-    openExternal: (url) => Browser.open({ url, presentationStyle: 'fullscreen' }),
+    // The system browser, outside the app, with its own address bar.
+    openExternal: async (url) => {
+      if (!(await AppLauncher.openUrl({ url })).completed) throw new Error('nao foi possivel abrir ' + url)
+    },
     getPosition: (options) => Geolocation.getCurrentPosition(options),
     push: await createNativePush(),
     secureStore,

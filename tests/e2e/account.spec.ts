@@ -211,3 +211,20 @@ test('a version the server no longer accepts asks for the update again on every 
   // The app stays usable.
   await expect(page.getByText('NOTIFICAÇÕES')).toBeVisible()
 })
+
+test('"Push" leads to the notification preferences, whose back button returns to the account', async ({
+  page,
+}) => {
+  await page.goto('/')
+  await signIn(page, 'consultor')
+  await openAccount(page)
+  const loaded = page.waitForResponse(
+    (r) => r.url().endsWith('/api/configPush') && r.request().method() === 'GET',
+  )
+  await page.getByText('Customizar Notificações').click()
+  await loaded
+  await expect(page.getByText('Selecione as notificações desejadas')).toBeVisible()
+  await expect(page.getByRole('button', { name: 'Salvar' })).toBeEnabled()
+  await page.getByRole('button', { name: 'Voltar' }).click()
+  await expect(page.getByText('Login: consultor | Perfil: CONSULTOR')).toBeVisible()
+})

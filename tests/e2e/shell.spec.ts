@@ -160,12 +160,16 @@ test.describe('session', () => {
     await signIn(page, 'consultor')
     await page.getByRole('button', { name: 'Exibir Dashboard' }).click()
     await expect(page.getByTestId('dashboard')).toBeVisible()
+    const status = page.waitForRequest('**/api/usuario/status/v2')
     const totals = page.waitForRequest('**/api/dashboard/totalizadores')
     await page.evaluate(() => {
+      window.__tamrelDevice!.setKeyboardVisible(true)
       window.__tamrelDevice!.fire('pause')
       window.__tamrelDevice!.fire('resume')
     })
-    await totals
+    await Promise.all([status, totals])
+    const ops = await page.evaluate(() => window.__tamrelDevice!.calls.map((c) => c.op))
+    expect(ops).toContain('keyboard.hide')
     await expect(page.getByRole('button', { name: 'Exibir Dashboard' })).toBeVisible()
     await expect(page.getByTestId('dashboard')).toBeHidden()
   })
