@@ -23,11 +23,15 @@ test('the history lists what is new, marks what it listed on leaving, and a card
   await expect(cards.first()).toContainText('Data Visualização: 03/04/2024 08:00')
   await tab(page, 'Não Visualizadas').click()
   await expect(cards).toHaveCount(5)
+  // Scrolling to the end brings the last page; then the list is complete and stays so.
+  await cards.first().hover()
+  await page.mouse.wheel(0, 3000)
+  await expect(cards).toHaveCount(7)
 
   const marked = page.waitForRequest((r) => r.url().endsWith('/api/pushs/registrarVisualizacoes'))
   await cards.filter({ hasText: 'Preferências' }).click()
   await expect(page.getByText('Selecione as notificações desejadas')).toBeVisible()
-  expect((await marked).postDataJSON()).toEqual([101, 102, 103, 104, 105])
+  expect((await marked).postDataJSON()).toEqual([101, 102, 103, 104, 105, 106, 107])
 })
 
 test('the push preferences load, invert a group with "Todos" and save the whole record', async ({ page }) => {
