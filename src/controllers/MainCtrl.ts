@@ -170,7 +170,9 @@ export function MainCtrl(ctx: ScreenContext) {
     PERFIL,
   })
 
-  const entries = computed(() => menuEntries(profile, model.switches, model.fgErp))
+  const isCliente = isPerfil(profile, 'CLIENTE')
+  // A customer is sent on at once; the staff entries are never offered to it meanwhile.
+  const entries = computed(() => (isCliente ? [] : menuEntries(profile, model.switches, model.fgErp)))
   const podeEscolherResponsavel = isPerfil(profile, 'ADMIN', 'GERENTE_COMERCIAL')
   const txtDashboard = computed(() => (model.exibirDashboard ? 'Minimizar Dashboard' : 'Exibir Dashboard'))
   const figures = computed(() => {
@@ -195,7 +197,7 @@ export function MainCtrl(ctx: ScreenContext) {
   }
 
   function onEnter() {
-    if (isPerfil(profile, 'CLIENTE')) {
+    if (isCliente) {
       void ctx.nav.go('meus_veiculos')
       return
     }

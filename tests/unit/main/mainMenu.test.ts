@@ -98,9 +98,10 @@ function captureTotals() {
 describe('home-menu screen', () => {
   it('sends a customer on to its vehicles without asking anything', async () => {
     const bodies = captureTotals()
-    const { app } = await enter('cliente', '3')
+    const { app, vm } = await enter('cliente', '3')
     expect(app.gone.map((g) => g.state)).toEqual(['meus_veiculos'])
     expect(bodies).toEqual([])
+    expect(vm.entries.value).toEqual([])
   })
 
   it('a consultant always asks for its own totals; revenue without contracts has no average', async () => {
