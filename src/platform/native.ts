@@ -245,7 +245,8 @@ function nativeScanner(platform: Platform): BarcodeScannerFacility {
 function nativeNavigation(platform: Platform): NavigationFacility {
   return {
     async navigate(destination, options) {
-      await AppLauncher.openUrl({ url: mapsUrl(platform, destination, options?.start) })
+      const url = mapsUrl(platform, destination, options?.start)
+      if (!(await AppLauncher.openUrl({ url })).completed) throw new Error('nao foi possivel abrir ' + url)
     },
   }
 }

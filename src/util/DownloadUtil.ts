@@ -5,6 +5,18 @@ import { device } from '@/platform'
 import { baseName } from '@/platform/fileName'
 import type { StorageFolder } from '@/platform/types'
 
+/** The arguments of `download`, in their order. */
+export interface DownloadRequest {
+  /** The whole address (API base and path), not yet percent-encoded. */
+  url: string
+  /** The name to save under, without folder. */
+  fileName: string
+  /** Further attempts after a failed first one; absent or 0: one attempt only. */
+  retries?: number | null
+  /** The type the saved file is opened as; absent: "application/pdf". */
+  contentType?: string | null
+}
+
 /** The folder of each attempt on Android (first, then one per retry); iOS keeps its "Documents". */
 const ANDROID_FOLDERS: readonly StorageFolder[] = ['data', 'externalCache', 'externalData', 'externalApp']
 const DEFAULT_CONTENT_TYPE = 'application/pdf'
@@ -85,7 +97,12 @@ export const DownloadUtil = {
    * Saves the file at `url` (not yet encoded) into the app's storage and opens it with the system
    * viewer; a failed transfer is tried `retries` more times. Returns at once; tells the caller nothing.
    */
-  download(url: string, fileName: string, retries?: number | null, contentType?: string | null): void {
+  download(
+    url: DownloadRequest['url'],
+    fileName: DownloadRequest['fileName'],
+    retries?: DownloadRequest['retries'],
+    contentType?: DownloadRequest['contentType'],
+  ): void {
     const tentativas = Math.max(0, Math.floor(Number(retries) || 0))
     baixar(url, fileName, tentativas, contentType || DEFAULT_CONTENT_TYPE).catch((error) => {
       rootScope.$broadcast(LOADING_EVENTS.hide)

@@ -88,6 +88,7 @@ test.describe('photo capture', () => {
 
     await capture()
     await expect(sheet.getByText('Anexar arquivo')).toBeVisible()
+    await expect(sheet.locator('.action-sheet-title')).toHaveCSS('font-weight', '700')
     await sheet.getByRole('button', { name: 'Adicionar Foto' }).click()
     await expect.poll(() => deviceCalls(page, 'permissions.request')).toHaveLength(1)
     await expect(sheet).toHaveCount(0)
