@@ -33,6 +33,12 @@ describe('parseDecimal and format', () => {
     ['parseDecimal', '(1.234,50)', '-1234.50'],
     ['parseDecimal', 'R$ 1.000,00', '1000.00'],
     ['parseDecimal', '1e400', '0.00'],
+    ['format', '1234567.891', '1.234.567,89'],
+    ['format', '0.5', '0,50'],
+    ['format', '-1000', '-1.000,00'],
+    ['format', '', '0,00'],
+    // Masked text is not what format reads: its comma is dropped.
+    ['format', '1.000,24', '1,00'],
     ['format', null, '0,00'],
     ['format', new Decimal('1000.245'), '1.000,25'],
     ['format', 1e21, '1.000.000.000.000.000.000.000,00'],

@@ -40,6 +40,9 @@ describe('the decimal mask', () => {
   it.each([
     ['', ''],
     ['abc', ''],
+    ['12a3', '1,23'],
+    ['123456789012', 'invalido'],
+    ['12345678901234', 'invalido3,4'],
     ['123456789012345', 'invalido3,45'],
     ['1.234,56', '1.234,56'],
   ])('%j gives %j', (typed, shown) => {
@@ -54,6 +57,9 @@ describe('the decimal mask', () => {
 describe('the mileage mask', () => {
   it.each([
     ['980', '980'],
+    ['1234', '1.234'],
+    ['1234567', '1.234.567'],
+    ['12345678901', 'invalido'],
     ['12.345', '12.345'],
     ['12a345', '12.345'],
     ['', ''],
@@ -153,6 +159,7 @@ describe('the mileage field', () => {
 
 describe('capitals and fixed patterns', () => {
   it.each([
+    ['abc', 'ABC'],
     ['são joão', 'SÃO JOÃO'],
     ['abc1d23', 'ABC1D23'],
     [null, ''],
