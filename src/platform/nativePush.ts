@@ -13,6 +13,9 @@ function toPayload(notification: OSNotification | null | undefined): PushPayload
   }
 }
 
+// The client has no hashed-e-mail call of its own: the hash travels as this tag, never the address.
+const EMAIL_HASH_TAG = 'email_hash'
+
 async function sha256Hex(text: string): Promise<string> {
   const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(text.trim().toLowerCase()))
   return Array.from(new Uint8Array(digest), (byte) => byte.toString(16).padStart(2, '0')).join('')
@@ -51,16 +54,17 @@ export async function createNativePush(): Promise<PushClient> {
     async sendTag(key, value) {
       OneSignal.User.addTag(key, value)
     },
+    // The e-mail hash names the user as the user tags do, so it goes with them: a shared phone
+    // must not keep an earlier user's hash when the next one brings no e-mail.
     async deleteTags(keys) {
-      OneSignal.User.removeTags(keys)
+      OneSignal.User.removeTags(keys.includes('usuario') ? [...keys, EMAIL_HASH_TAG] : keys)
     },
     async setEmail(email) {
       OneSignal.User.addEmail(email)
     },
-    // The client has no hashed-e-mail call of its own: the hash travels as a tag, never the address.
     async registerHashedEmail(email) {
       if (!email) return
-      OneSignal.User.addTag('email_hash', await sha256Hex(email))
+      OneSignal.User.addTag(EMAIL_HASH_TAG, await sha256Hex(email))
     },
   }
 }
