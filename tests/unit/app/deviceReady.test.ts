@@ -2,6 +2,9 @@ import { describe, expect, it, vi, afterEach } from 'vitest'
 import { onDeviceReady } from '@/app/deviceReady'
 import { createRootScope } from '@/app/rootScope'
 import { createFakeDevice, type FakeDeviceConfig } from '@/platform/fake'
+import { browserDevice } from '@/platform/browser'
+import { checkConnection, isOfflineConnection } from '@/app/connection'
+import type { Device } from '@/platform/types'
 import { createTestNavigator } from '../../support/testNavigator'
 
 function ready(state: string, config: FakeDeviceConfig = {}) {
@@ -80,5 +83,34 @@ describe('device ready', () => {
     expect(reloads).toEqual(expectedReloads)
     expect(order).toEqual(expectedReloads.length ? ['session', 'session', 'reload'] : ['session', 'session'])
     expect(root.isDeviceOffline).toBe(true)
+  })
+})
+
+describe('network reading', () => {
+  const failing = (): Device => ({
+    ...createFakeDevice(),
+    networkType: () => {
+      throw new Error('plug-in ausente')
+    },
+  })
+
+  it.each([
+    ['the device type', () => createFakeDevice({ network: '4g' }), '4g', false],
+    ['"none"', () => createFakeDevice({ network: 'none' }), 'none', true],
+    ['a failed read, as "unknown"', failing, 'unknown', true],
+    ['nothing without a device layer', () => browserDevice, undefined, false],
+  ])('gives %s', (_title, device, type, offline) => {
+    const read = checkConnection(device())
+    expect(read).toBe(type)
+    expect(isOfflineConnection(read)).toBe(offline)
+  })
+
+  it('a failed read at ready still lets the rest of ready run, with the device counted offline', () => {
+    const device = failing()
+    const root = createRootScope()
+    const startPush = vi.fn()
+    onDeviceReady({ device, root, nav: createTestNavigator('main').nav, checkSession: () => {}, startPush })
+    expect(root.isDeviceOffline).toBe(true)
+    expect(startPush).toHaveBeenCalled()
   })
 })
