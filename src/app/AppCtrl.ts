@@ -120,11 +120,13 @@ export function AppCtrl({ root, kit, nav }: AppCtrlDeps): void {
     camposObrigatorios: () => popup('Atenção!', MSG.camposObrigatorios),
     async logout() {
       void UsuarioService.inativaSessaoUsuario().catch(() => {})
+      const abandon = new AbortController()
       try {
         const result = await withTimeout(
-          PushNotificationService.removerVinculoUsuario(URL_DESVINCULAR()),
+          PushNotificationService.removerVinculoUsuario(URL_DESVINCULAR(), abandon.signal),
           LOGOUT_PUSH_WAIT_MS,
         )
+        if (result === undefined) abandon.abort()
         console.log(result ?? 'o cliente de push nao respondeu a tempo; saindo assim mesmo')
       } catch (error) {
         console.log(

@@ -10,9 +10,14 @@ interface LinkedUser {
 const TAGS = ['perfil', 'usuario']
 
 /** With anyReply, an error status still counts as the server's answer; only no reply fails. */
-async function postPushId(url: string, anyReply = false): Promise<ApiEnvelope<LinkedUser> | null> {
+async function postPushId(
+  url: string,
+  anyReply = false,
+  signal?: AbortSignal,
+): Promise<ApiEnvelope<LinkedUser> | null> {
   const { userId } = await device.push.getIds()
   if (!userId) throw new Error('aparelho sem identidade de push')
+  if (signal?.aborted) throw new Error('desvinculo abandonado')
   try {
     const reply = await http.post<ApiEnvelope<LinkedUser>>(url, userId, { bodyKind: 'text' })
     return reply.data
@@ -45,8 +50,9 @@ export const PushNotificationService = {
    * Succeeds on any reply of the server, an expired session's 401 included, so a signed-out
    * phone stops receiving the user's notifications; the tags stay only when no reply came.
    */
-  async removerVinculoUsuario(url: string): Promise<string> {
-    await postPushId(url, true)
+  async removerVinculoUsuario(url: string, signal?: AbortSignal): Promise<string> {
+    // Abandoned (the sign-out went on without it): a late request would go without the session.
+    await postPushId(url, true, signal)
     await device.push.deleteTags(TAGS)
     return 'vinculo do dispositivo removido'
   },

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http as mock, HttpResponse } from 'msw'
 import { server } from '../../support/server'
 import { createTestApp, settle } from '../../support/app'
@@ -7,6 +7,7 @@ import { LOCAL } from '@/constants'
 import { AuthService, parseLoginReply } from '@/services/AuthService'
 import { StorageUtil } from '@/util/StorageUtil'
 import { LoginCtrl } from '@/controllers/LoginCtrl'
+import { LOGOUT_PUSH_WAIT_MS } from '@/app/AppCtrl'
 
 describe('sign-in reply', () => {
   it.each([
@@ -201,5 +202,35 @@ describe('full sign-out', () => {
     expect(app.device!.control.calls.map((c) => c.op)).not.toContain('push.deleteTags')
     expect(StorageUtil.get(LOCAL.USER)).toBeNull()
     expect(app.last()?.state).toBe('login')
+  })
+})
+
+describe('full sign-out with a slow push client', () => {
+  it('goes on after the bounded wait and never sends the late unlink without a session', async () => {
+    const app = await createTestApp({ user: {}, device: {} })
+    let answer!: (ids: { userId: string }) => void
+    app.device!.push.getIds = () => new Promise((resolve) => (answer = resolve))
+    const unlinks: string[] = []
+    server.use(
+      mock.post('*/api/push/dispositivos/desvincular', async ({ request }) => {
+        unlinks.push(await request.text())
+        return HttpResponse.json({ hasError: false, data: null })
+      }),
+    )
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      const done = app.root.logout()
+      await vi.advanceTimersByTimeAsync(LOGOUT_PUSH_WAIT_MS)
+      await done
+      expect(StorageUtil.get(LOCAL.USER)).toBeNull()
+      expect(app.last()?.state).toBe('login')
+      answer({ userId: 'push-late' })
+      await vi.advanceTimersByTimeAsync(10)
+    } finally {
+      vi.useRealTimers()
+    }
+    await settle()
+    expect(unlinks).toEqual([])
+    expect(app.alerts()).toEqual([])
   })
 })
