@@ -1,26 +1,31 @@
 import { test, expect, signIn, popup } from './fixtures'
+import type { Page } from '@playwright/test'
 
-test('an e-mail with two Cc addresses is sent', async ({ page, useDevice }) => {
-  await useDevice({})
+/** Signs in and opens the e-mail screen through a push, as a sales screen would. */
+async function openEmailScreen(page: Page, stateParams: Record<string, unknown>) {
   await page.goto('/')
   await signIn(page, 'consultor')
   await expect(page.getByText('NOTIFICAÇÕES')).toBeVisible()
-  await page.evaluate(() =>
-    window.__tamrelDevice!.openPush({
-      title: 'Contrato',
-      body: 'Envie o contrato ao cliente.',
-      additionalData: {
-        state: 'email_cliente',
-        stateParams: {
-          dsEmailCliente: 'cliente@exemplo.com',
-          voltar: 'main',
-          tipo: 'blindagem_contrato',
-          cdOS: 1201,
-          cdOSitem: null,
-        },
-      },
-    }),
+  await page.evaluate(
+    (params) =>
+      window.__tamrelDevice!.openPush({
+        title: 'Contrato',
+        body: 'Envie o contrato ao cliente.',
+        additionalData: { state: 'email_cliente', stateParams: params },
+      }),
+    stateParams,
   )
+}
+
+test('an e-mail with two Cc addresses is sent', async ({ page, useDevice }) => {
+  await useDevice({})
+  await openEmailScreen(page, {
+    dsEmailCliente: 'cliente@exemplo.com',
+    voltar: 'main',
+    tipo: 'blindagem_contrato',
+    cdOS: 1201,
+    cdOSitem: null,
+  })
   await expect(page.getByText('Nenhum e-mail adicionado.')).toBeVisible()
   await expect(page.getByRole('textbox', { name: 'Email' })).toHaveValue('cliente@exemplo.com')
 
@@ -48,17 +53,7 @@ test('an e-mail with two Cc addresses is sent', async ({ page, useDevice }) => {
 
 test('an empty main address marks the field and sends nothing', async ({ page, useDevice }) => {
   await useDevice({})
-  await page.goto('/')
-  await signIn(page, 'consultor')
-  await expect(page.getByText('NOTIFICAÇÕES')).toBeVisible()
-  await page.evaluate(() =>
-    window.__tamrelDevice!.openPush({
-      additionalData: {
-        state: 'email_cliente',
-        stateParams: { tipo: 'blindagem_contrato', cdOS: 5, voltar: 'main' },
-      },
-    }),
-  )
+  await openEmailScreen(page, { tipo: 'blindagem_contrato', cdOS: 5, voltar: 'main' })
   await page.getByRole('button', { name: 'Enviar' }).click()
   await expect(popup(page)).toContainText('Os campos marcados em vermelho são obrigatórios.')
   await popup(page).getByRole('button', { name: 'OK' }).click()
