@@ -1,19 +1,8 @@
-import { test, expect, signIn, popup } from './fixtures'
+import { test, expect, popup, signInAndOpenByPush } from './fixtures'
 import type { Page } from '@playwright/test'
 
 async function openSignature(page: Page, stateParams: Record<string, unknown>) {
-  await page.goto('/')
-  await signIn(page, 'consultor')
-  await expect(page.getByText('NOTIFICAÇÕES')).toBeVisible()
-  await page.evaluate(
-    (params) =>
-      window.__tamrelDevice!.openPush({
-        title: 'Assinatura pendente',
-        body: 'Assine o contrato.',
-        additionalData: { state: 'assinatura_cliente', stateParams: params },
-      }),
-    stateParams,
-  )
+  await signInAndOpenByPush(page, 'assinatura_cliente', stateParams)
   await expect(page.getByText('Assinatura Cliente')).toBeVisible()
 }
 

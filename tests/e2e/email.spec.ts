@@ -1,21 +1,8 @@
-import { test, expect, signIn, popup } from './fixtures'
+import { test, expect, popup, signInAndOpenByPush } from './fixtures'
 import type { Page } from '@playwright/test'
 
-/** Signs in and opens the e-mail screen through a push, as a sales screen would. */
-async function openEmailScreen(page: Page, stateParams: Record<string, unknown>) {
-  await page.goto('/')
-  await signIn(page, 'consultor')
-  await expect(page.getByText('NOTIFICAÇÕES')).toBeVisible()
-  await page.evaluate(
-    (params) =>
-      window.__tamrelDevice!.openPush({
-        title: 'Contrato',
-        body: 'Envie o contrato ao cliente.',
-        additionalData: { state: 'email_cliente', stateParams: params },
-      }),
-    stateParams,
-  )
-}
+const openEmailScreen = (page: Page, stateParams: Record<string, unknown>) =>
+  signInAndOpenByPush(page, 'email_cliente', stateParams)
 
 test('an e-mail with two Cc addresses is sent', async ({ page, useDevice }) => {
   await useDevice({})

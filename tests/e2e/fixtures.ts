@@ -78,6 +78,25 @@ export async function signIn(page: Page, username: string, password = DEMO_PASSW
   await page.getByRole('button', { name: 'Entrar' }).click()
 }
 
+/**
+ * Signs in as a consultant and opens a screen the way a tapped push notification does: the
+ * screens of the modules that open it in the app are not built yet.
+ */
+export async function signInAndOpenByPush(page: Page, state: string, stateParams: Record<string, unknown>) {
+  await page.goto('/')
+  await signIn(page, 'consultor')
+  await expect(page.getByText('NOTIFICAÇÕES')).toBeVisible()
+  await page.evaluate(
+    ([name, params]) =>
+      window.__tamrelDevice!.openPush({
+        title: 'Aviso',
+        body: 'Abra a tela.',
+        additionalData: { state: name, stateParams: params },
+      }),
+    [state, stateParams] as const,
+  )
+}
+
 /** The text of the popup on top, once it is shown. */
 export function popup(page: Page) {
   return page.locator('ion-alert').last()
