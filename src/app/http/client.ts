@@ -45,7 +45,10 @@ export function isHttpReply(value: unknown): value is HttpReply {
 
 /** Percent-encodes one value for a request path, so no typed text can change the path. */
 export function segment(value: unknown): string {
-  return encodeURIComponent(String(value ?? ''))
+  const text = String(value ?? '')
+  // "." and ".." are left alone by encodeURIComponent but would move the request up the path.
+  if (text === '.' || text === '..') return text.replace(/\./g, '%2E')
+  return encodeURIComponent(text)
 }
 
 function formEncode(fields: Record<string, unknown>): string {

@@ -3,6 +3,7 @@ import { AuthInterceptor, HttpErrorInterceptor, LoadingInterceptor } from './int
 import type { Platform } from '@/platform/types'
 
 export * from './client'
+export { apiUrl, anuncioUrl, optional } from './address'
 export { openEnvelope, ServiceError, isServiceError, quietly } from './envelope'
 export type { EnvelopeOptions, ApiEnvelope } from './envelope'
 
