@@ -1,10 +1,9 @@
 import Decimal from 'decimal.js'
 import { addMonths, addYears, endOfMonth, format, startOfDay, startOfMonth } from 'date-fns'
 import type { MaskedDecimal } from '@/lib/korvale-form'
+import { DATE_FORMAT } from '@/util/dataHora'
 import { asShown, chargedOptionals, isFilled, moneyText, serverAmount, typedAmount } from './money'
 import type { ArmoringContract, Installment, PaymentMeans, PaymentPlan, WorkshopOrder } from './types'
-
-export const DATE_FORMAT = 'dd/MM/yyyy'
 
 export const MSG_SOMA_PARCELAS = 'A soma das parcelas não está batendo com o valor total.'
 

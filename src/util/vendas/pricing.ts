@@ -62,7 +62,7 @@ function referenceQuery(parts: QueryParts): ReferencePriceQuery | null {
   }
 }
 
-/** The contract's reference-price query; null (no request) without a model, type or level code. */
+/** The contract's reference-price query; null without a model, type or level code: then no request, and the manual step runs. */
 export function contractReferenceQuery(contrato: ArmoringContract): ReferencePriceQuery | null {
   const cdNivelBlindagem = codeOf(contrato.nivelBlindagem?.cdNivelBlindagem)
   const query = referenceQuery({
