@@ -76,7 +76,8 @@ export function recalcularParcelas(subject: PlanSubject, now: Date): PlanOutcome
     const each = asShown(share.dividedBy(count))
     for (let i = 0; i < count; i++) amounts.push(each)
     if (withEntry) {
-      const owed = lessEntry ? base.minus(asShown(entry)) : base
+      // Both as shown, so the last amount is whole cents and the texts add up to the total.
+      const owed = lessEntry ? asShown(base).minus(asShown(entry)) : asShown(base)
       amounts[count - 1] = owed.minus(each.times(count - 1))
     }
   }

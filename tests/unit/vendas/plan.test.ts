@@ -177,6 +177,18 @@ describe('building the plan', () => {
     ['no share on an odd total', contrato('1.234,57', terms(true, 9))],
     ['a typed entry with cents', contrato('10.000,00', terms(true, 6), '1.234,56')],
     ['the service order', os('3.333,33', terms(true, 4, 0.1))],
+    [
+      'optionals priced below the cent',
+      {
+        tipo: 'contrato',
+        contrato: {
+          vrPreco: m('1.000,00'),
+          vrTotal: m('1.000,01'),
+          opcionais: [{ vrPreco: 0.005, isChecked: true }],
+          formaPagamento: terms(true, 3, 0.3),
+        },
+      },
+    ],
   ])('a plan with an entry passes its own sum check: %s', (_, subject) => {
     const record = subject.tipo === 'contrato' ? subject.contrato : subject.os
     const plan = recalcularParcelas(subject, NOW)
