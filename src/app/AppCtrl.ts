@@ -7,6 +7,7 @@ import { AuthService } from '@/services/AuthService'
 import { UsuarioService } from '@/services/UsuarioService'
 import { PushNotificationService, URL_DESVINCULAR } from '@/lib/korvale-push'
 import { ClienteUtil } from '@/util/ClienteUtil'
+import { DATE_FORMAT } from '@/util/dataHora'
 
 export const MSG = {
   camposObrigatorios: 'Os campos marcados em vermelho são obrigatórios.',
@@ -55,8 +56,6 @@ export function validaHorario(hora: string | null | undefined): boolean {
 export function filterPickerBounds(today: Date = new Date()): { min: Date; max: Date } {
   return { min: endOfMonth(subYears(today, 1)), max: endOfMonth(today) }
 }
-
-export const DATE_FORMAT = 'dd/MM/yyyy'
 
 function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T | undefined> {
   return new Promise((resolve, reject) => {

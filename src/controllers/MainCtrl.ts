@@ -1,7 +1,7 @@
 import { computed, reactive } from 'vue'
 import { endOfMonth, format, startOfMonth, subYears } from 'date-fns'
 import type { ScreenContext } from '@/app/context'
-import { DATE_FORMAT } from '@/app/AppCtrl'
+import { DATE_FORMAT } from '@/util/dataHora'
 import { PERFIL, isPerfil, type PerfilName } from '@/constants'
 import { Session } from '@/services/Session'
 import { CommonsService, parseFlag } from '@/services/CommonsService'

@@ -1,5 +1,8 @@
 import { format, isValid, parse } from 'date-fns'
 
+/** How dates travel and show: "dd/MM/yyyy". */
+export const DATE_FORMAT = 'dd/MM/yyyy'
+
 // Dates from the server may come as epoch milliseconds, ISO texts or texts already in the
 // Brazilian form; the screens show them in local time.
 
@@ -26,5 +29,5 @@ export function formatDataHora(value: unknown): string {
 /** "dd/MM/yyyy", or '' when the value is no date. */
 export function formatData(value: unknown): string {
   const date = toDate(value)
-  return date ? format(date, 'dd/MM/yyyy') : ''
+  return date ? format(date, DATE_FORMAT) : ''
 }
