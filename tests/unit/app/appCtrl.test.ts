@@ -1,6 +1,7 @@
 import { describe, expect, it, vi, afterEach } from 'vitest'
 import { createTestApp, settle } from '../../support/app'
-import { filterPickerBounds, validaHorario } from '@/app/AppCtrl'
+import { filterPickerBounds } from '@/app/AppCtrl'
+import { validaHorario } from '@/util/validaHorario'
 import { StorageUtil } from '@/util/StorageUtil'
 import { LOCAL } from '@/constants'
 

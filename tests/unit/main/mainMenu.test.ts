@@ -2,13 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { http as mock, HttpResponse } from 'msw'
 import { server } from '../../support/server'
 import { createTestApp, settle } from '../../support/app'
-import {
-  MainCtrl,
-  MENU_SWITCHES,
-  menuEntries,
-  stockSheetEntries,
-  type MenuSwitches,
-} from '@/controllers/MainCtrl'
+import { MainCtrl } from '@/controllers/MainCtrl'
+import { MENU_SWITCHES, menuEntries, stockSheetEntries, type MenuSwitches } from '@/controllers/mainMenu'
 import { PERFIL, type PerfilName } from '@/constants'
 
 const allOn = Object.fromEntries(MENU_SWITCHES.map((s) => [s, true])) as MenuSwitches
