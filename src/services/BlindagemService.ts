@@ -1,8 +1,9 @@
+import { apiUrl } from '@/app/http'
 import { postDispatch, type EmailDispatch } from './EmailDispatch'
 
 /** Armoring contracts. */
 export const BlindagemService = {
   enviarPorEmail(dispatch: EmailDispatch): Promise<unknown> {
-    return postDispatch('/api/email/contratoBlindagem', dispatch)
+    return postDispatch(apiUrl`/api/email/contratoBlindagem`, dispatch)
   },
 }

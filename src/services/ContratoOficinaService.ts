@@ -1,8 +1,9 @@
+import { apiUrl } from '@/app/http'
 import { postDispatch, type EmailDispatch } from './EmailDispatch'
 
 /** Workshop service orders. */
 export const ContratoOficinaService = {
   enviarPorEmail(dispatch: EmailDispatch): Promise<unknown> {
-    return postDispatch('/api/email/contratoOficina', dispatch)
+    return postDispatch(apiUrl`/api/email/contratoOficina`, dispatch)
   },
 }

@@ -1,8 +1,9 @@
+import { apiUrl } from '@/app/http'
 import { postDispatch, type EmailDispatch } from './EmailDispatch'
 
 /** Armoring quotes. */
 export const OrcamentoService = {
   enviarPorEmail(dispatch: EmailDispatch): Promise<unknown> {
-    return postDispatch('/api/email/orcamentoBlindagem', dispatch)
+    return postDispatch(apiUrl`/api/email/orcamentoBlindagem`, dispatch)
   },
 }
