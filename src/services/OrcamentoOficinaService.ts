@@ -1,4 +1,3 @@
-import { apiUrl } from '@/app/http'
 import { postDispatch, type EmailDispatch } from './EmailDispatch'
 
 import { API_EVENTS } from '@/constants'

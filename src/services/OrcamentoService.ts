@@ -1,4 +1,3 @@
-import { apiUrl } from '@/app/http'
 import { postDispatch, type EmailDispatch } from './EmailDispatch'
 
 import { apiUrl, http, openEnvelope, optional } from '@/app/http'
