@@ -48,7 +48,9 @@ function options(tipoContrato: 'blindagem' | 'oficina') {
       )
       if (!group)
         return fail(
-          tipoContrato === 'blindagem' ? 'Contrato de blindagem não encontrado.' : 'Ordem de serviço não encontrada.',
+          tipoContrato === 'blindagem'
+            ? 'Contrato de blindagem não encontrado.'
+            : 'Ordem de serviço não encontrada.',
         )
       const opcoes = group.checklists.map((cd) => byKey(db, cd)).filter((c) => c !== undefined)
       return ok({

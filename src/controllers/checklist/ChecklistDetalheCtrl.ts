@@ -96,7 +96,14 @@ export function ChecklistDetalheCtrl(ctx: ScreenContext<ChecklistDetalheParams>)
   const ctl = computed(() => {
     const c = controles(model.form, model.perfil)
     if (model.carregado) return c
-    return { finalizar: false, reabrir: false, download: false, salvar: false, copiar: false, editarItens: false }
+    return {
+      finalizar: false,
+      reabrir: false,
+      download: false,
+      salvar: false,
+      copiar: false,
+      editarItens: false,
+    }
   })
   /** The remark is read-only on a finished checklist and for the partner profiles. */
   const observacaoSomenteLeitura = computed(() => !ctl.value.editarItens)
@@ -239,8 +246,7 @@ export function ChecklistDetalheCtrl(ctx: ScreenContext<ChecklistDetalheParams>)
 
   const enviarItem = createLatestPost<ChecklistItem>(
     (item) => ChecklistService.salvarItem(item),
-    (error) =>
-      ctx.root.alert(MSG_FALHA_ITEM, isServiceError(error) ? error.msg : MSG_CHECKLIST_SEM_CONEXAO),
+    (error) => ctx.root.alert(MSG_FALHA_ITEM, isServiceError(error) ? error.msg : MSG_CHECKLIST_SEM_CONEXAO),
   )
 
   /** Posts the item as it is; a change made while its post is under way follows it. */
