@@ -1,5 +1,5 @@
 import { computed, defineAsyncComponent, reactive } from 'vue'
-import { format, isValid, isWithinInterval, parse } from 'date-fns'
+import { format } from 'date-fns'
 import type { ScreenContext } from '@/app/context'
 import { isServiceError } from '@/app/http'
 import { Session } from '@/services/Session'
@@ -67,8 +67,12 @@ export function menuDoContrato(tipoContrato: unknown): string {
 
 /** The day a date picker opens on: the field's own day when it is within the bounds, else today. */
 function diaInicial(texto: string | null | undefined, bounds: { min: Date; max: Date }, hoje: Date): Date {
-  const dia = texto ? parse(texto, DATA, hoje) : null
-  return dia && isValid(dia) && isWithinInterval(dia, { start: bounds.min, end: bounds.max }) ? dia : hoje
+  const partes = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(texto ?? '')
+  if (!partes) return hoje
+  const [dd, mm, yyyy] = partes.slice(1).map(Number)
+  const dia = new Date(yyyy, mm - 1, dd)
+  const real = dia.getDate() === dd && dia.getMonth() === mm - 1
+  return real && dia >= bounds.min && dia <= bounds.max ? dia : hoje
 }
 
 export function ChecklistDetalheCtrl(ctx: ScreenContext<ChecklistDetalheParams>) {
@@ -352,6 +356,7 @@ export function ChecklistDetalheCtrl(ctx: ScreenContext<ChecklistDetalheParams>)
 
   const api = {
     model,
+    OBSERVACAO_MAX,
     titulo,
     tipo,
     ctl,

@@ -1,4 +1,3 @@
-import { addYears, endOfMonth, startOfMonth, subMonths } from 'date-fns'
 import { isPerfil } from '@/constants'
 import { patternComplete } from '@/lib/korvale-form/masks'
 import type { VehicleChecklist } from '@/services/ChecklistService'
@@ -35,7 +34,9 @@ export function coresCombustivel(level: unknown): FuelColours {
 
 /** The days the form's date pickers offer: first day of last month to the last day of this month next year. */
 export function checklistPickerBounds(today: Date = new Date()): { min: Date; max: Date } {
-  return { min: startOfMonth(subMonths(today, 1)), max: endOfMonth(addYears(today, 1)) }
+  const year = today.getFullYear()
+  const month = today.getMonth()
+  return { min: new Date(year, month - 1, 1), max: new Date(year + 1, month + 1, 0, 23, 59, 59, 999) }
 }
 
 /** An empty time passes; any other must fill "99:99" and be a time of day. */
