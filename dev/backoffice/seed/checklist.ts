@@ -102,17 +102,18 @@ function itensDe(cd: number, comFoto: boolean): Record<string, SeedChecklistItem
   return categorias
 }
 
-interface Veiculo {
-  cdContrato: number
-  nrContrato: string
-  tipoContrato: SeedChecklist['tipoContrato']
-  nmCliente: string
-  nmFabricante: string
-  nmModelo: string
-  dsPlaca: string | null
-  dsChassi: string | null
-  dsCorVeiculo: string
-}
+type Veiculo = Pick<
+  SeedChecklist,
+  | 'cdContrato'
+  | 'nrContrato'
+  | 'tipoContrato'
+  | 'nmCliente'
+  | 'nmFabricante'
+  | 'nmModelo'
+  | 'dsPlaca'
+  | 'dsChassi'
+  | 'dsCorVeiculo'
+>
 
 function checklist(
   cd: number,
