@@ -202,3 +202,35 @@ test("a workshop exit checklist copies the entry checklist's data", async ({ pag
   await answer(page, 'Os campos marcados em vermelho são obrigatórios para finalização do checklist.')
   await expect(page.getByText('Data Saída', { exact: true })).toHaveAttribute('color', 'danger')
 })
+
+test("a workshop quote's checklist opens by its key; a reception time out of range is refused and emptied", async ({
+  page,
+  useDevice,
+}) => {
+  await useDevice({})
+  await signInAndOpenByPush(
+    page,
+    'checklist_detalhe',
+    { cdChecklistVeiculo: 9001, cdContrato: 301, nrContrato: '3001', tipoContrato: 'orcamento_oficina' },
+    'admin',
+  )
+  await expect(page.getByText('Checklist - entrada_oficina')).toBeVisible()
+  await expect(page.getByText('Igor Martins')).toBeVisible()
+  await expect(page.getByText('Jeep - Renegade')).toBeVisible()
+
+  const hora = page.getByLabel('Hor. Recebimento')
+  await hora.fill('2500')
+  await expect(hora).toHaveValue('25:00')
+  await page.getByLabel('KM', { exact: true }).focus()
+  await expect(popup(page)).toContainText(
+    'Foi informado um horário inválido na data de recebimento do checklist.',
+  )
+  await expect(hora).toHaveValue('25:00')
+  await popup(page).getByRole('button', { name: 'OK' }).click()
+  await expect(hora).toHaveValue('')
+
+  await hora.fill('2359')
+  await page.getByLabel('KM', { exact: true }).focus()
+  await expect(hora).toHaveValue('23:59')
+  await expect(page.locator('ion-alert')).toHaveCount(0)
+})
