@@ -10,6 +10,7 @@ import { assinaturaHandlers } from './handlers/assinatura.ts'
 import { emailHandlers } from './handlers/email.ts'
 import { lookupsHandlers } from './handlers/lookups.ts'
 import { parceirosHandlers } from './handlers/parceiros.ts'
+import { checklistHandlers } from './handlers/checklist.ts'
 
 /** Every route of the fake back office; the scripted replies come first. */
 export const handlers = [
@@ -25,4 +26,5 @@ export const handlers = [
   ...emailHandlers,
   ...lookupsHandlers,
   ...parceirosHandlers,
+  ...checklistHandlers,
 ]

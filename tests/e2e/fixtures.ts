@@ -79,12 +79,17 @@ export async function signIn(page: Page, username: string, password = DEMO_PASSW
 }
 
 /**
- * Signs in as a consultant and opens a screen the way a tapped push notification does: the
- * screens of the modules that open it in the app are not built yet.
+ * Signs in (as a consultant unless told) and opens a screen the way a tapped push notification
+ * does: the screens of the modules that open it in the app are not built yet.
  */
-export async function signInAndOpenByPush(page: Page, state: string, stateParams: Record<string, unknown>) {
+export async function signInAndOpenByPush(
+  page: Page,
+  state: string,
+  stateParams: Record<string, unknown>,
+  username = 'consultor',
+) {
   await page.goto('/')
-  await signIn(page, 'consultor')
+  await signIn(page, username)
   await expect(page.getByText('NOTIFICAÇÕES')).toBeVisible()
   await page.evaluate(
     ([name, params]) =>
