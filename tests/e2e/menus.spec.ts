@@ -37,7 +37,7 @@ test('a partner sees the sales entries of the armoring menu but not the survey',
   await expect(entries(page)).toHaveText(['ORÇAMENTO', 'CONTRATO', 'CHECKLIST', 'PRODUÇÃO', 'TABELA'])
 })
 
-test('a technician types a service-order number; the workshop menu stays while the checklists are not built', async ({
+test('a technician types a service-order number and reaches its checklists; an unknown number leaves the menu in place', async ({
   page,
 }) => {
   await openMenu(page, 'assistencia', 'ASSIST. TÉCNICA')
@@ -54,8 +54,17 @@ test('a technician types a service-order number; the workshop menu stays while t
   await modal.getByLabel('Digite ID do contrato/OS').fill('45')
   await modal.getByRole('button', { name: 'Ok' }).click()
   await expect(modal).toHaveCount(0)
+  const alert = page.locator('ion-alert')
+  await expect(alert.getByText('Ordem de serviço não encontrada.')).toBeVisible()
+  await alert.getByRole('button', { name: 'OK' }).click()
   await expect(page).toHaveURL(/\/menu_assistencia$/)
   await expect(entries(page)).toHaveText(['CHECKLIST', 'SERVIÇO'])
+
+  await page.getByText('CHECKLIST', { exact: true }).click()
+  await sheet.getByRole('button', { name: 'Digitar ID da OS' }).click()
+  await modal.getByLabel('Digite ID do contrato/OS').fill('5001')
+  await modal.getByRole('button', { name: 'Ok' }).click()
+  await expect(page).toHaveURL(/\/checklist_opcoes$/)
 })
 
 test('a scanned code that begins with a letter is no contract', async ({ page, useDevice }) => {
