@@ -4,6 +4,7 @@ import { STATES_IGNORE_AUTH, LOADING_EVENTS } from '@/constants'
 import { initDevice } from '@/platform'
 import { hydrateStorage } from '@/util/StorageUtil'
 import { AuthService } from '@/services/AuthService'
+import { Session } from '@/services/Session'
 import { verificaStatusDoUsuario } from '@/services/verificaStatusDoUsuario'
 import { startPushClient } from '@/lib/korvale-push/handlers'
 import { createIonicKit } from '@/ui/ionicKit'
@@ -39,7 +40,7 @@ export async function start(): Promise<void> {
     },
   })
   setNavigator(navigator)
-  installPipeline()
+  installPipeline({ storedUser: () => Session.getUser() })
 
   // Run.
   AuthService.init()
