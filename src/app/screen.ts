@@ -2,11 +2,13 @@ import { onDeactivated, onUnmounted, toRaw, watch } from 'vue'
 import { STATE_BY_NAME } from './states'
 import { appContext, appNavigator, type ScreenContext } from './context'
 import type { Params } from './navigator'
+import { runLeaveHook } from './leaving'
 
 /** Lifecycle hooks a controller may offer; the navigator calls them on entering and leaving. */
 export interface ScreenHooks {
   onEnter?(): void
-  onLeave?(): void
+  /** May hand back the requests it sends, so a sign-out lets them go with the session. */
+  onLeave?(): void | Promise<unknown>
 }
 
 /**
@@ -28,10 +30,10 @@ export function useScreen<P extends Params, M extends ScreenHooks>(
       },
       { immediate: true },
     )
-    onDeactivated(() => model.onLeave?.())
+    onDeactivated(() => runLeaveHook(model.onLeave))
   } else {
     model.onEnter?.()
-    onUnmounted(() => model.onLeave?.())
+    onUnmounted(() => runLeaveHook(model.onLeave))
   }
   return model
 }

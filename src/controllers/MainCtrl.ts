@@ -222,8 +222,8 @@ export function MainCtrl(ctx: ScreenContext) {
     )
   }
 
-  function onLeave() {
-    void GeolocalizationService.reportar()
+  function onLeave(): Promise<void> {
+    return GeolocalizationService.reportar()
   }
 
   async function estoque() {

@@ -94,8 +94,8 @@ export function NotificacoesBuscaCtrl(ctx: ScreenContext<NotificacoesParams>) {
     void buscar()
   }
 
-  function onLeave() {
-    QuarvinePushService.registrarVisualizacoes([...idsVisualizados]).catch(() => {
+  function onLeave(): Promise<unknown> {
+    return QuarvinePushService.registrarVisualizacoes([...idsVisualizados]).catch(() => {
       // Left unviewed on the server: collected again on the next visit.
     })
   }
