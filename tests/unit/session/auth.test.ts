@@ -172,6 +172,34 @@ describe('login screen', () => {
   })
 })
 
+describe('a sign-in reply must look like one', () => {
+  const PAGE = '<html><head><title>Wi-Fi</title></head><body>a;b;1;c;d;e</body></html>'
+  it.each([
+    ['an HTML page holding semicolons', PAGE, null],
+    ['an unknown profile', 'tok;ana;99;2;tid;', null],
+    ['a profile name instead of its code', 'tok;ana;ADMIN;2;tid;', null],
+    ['an empty token', ';ana;1;2;tid;', null],
+    ['a token with a blank', 'tok en;ana;1;2;tid;', null],
+    ['two lines', 'tok;ana;1;2;tid;\nmore', null],
+    ['the good one', 'tok;ana;1;2;tid;15', 'tok'],
+    ['the good one ended by a line break', 'tok;ana;1;2;tid;15\r\n', 'tok'],
+  ])('%s', async (_name, body, token) => {
+    const app = await createTestApp()
+    server.use(mock.post('*/api/authenticate', () => new HttpResponse(body)))
+    const vm = LoginCtrl(app.context())
+    vm.model.user.username = 'ana'
+    vm.model.user.password = 'demo123'
+    await vm.entrar()
+    await settle()
+    expect(AuthService.token()).toBe(token)
+    expect(AuthService.isAuthenticated()).toBe(token !== null)
+    expect((StorageUtil.get(LOCAL.USER) as { token?: string } | null)?.token ?? null).toBe(token)
+    // Only the first move is the sign-in's; the fake back office does not know this token.
+    expect(app.gone[0]?.state).toBe(token ? 'main' : undefined)
+    if (!token) expect(vm.model.user.password).toBe('demo123')
+  })
+})
+
 describe('full sign-out', () => {
   it('ends the session, unlinks while signed in, then clears the credentials and shows login', async () => {
     const app = await createTestApp({ user: {}, device: { pushUserId: 'push-7' } })
