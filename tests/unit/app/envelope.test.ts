@@ -75,7 +75,7 @@ const MEMBERS: {
     name: 'the dashboard users',
     method: 'get',
     path: '/api/dashboard/combos',
-    run: (app) =>
+    run: () =>
       DashboardService.carregarCombos().then(
         () => Promise.reject(new Error('resolved')),
         () => undefined,
