@@ -13,6 +13,7 @@ import {
 } from '@/services/DashboardService'
 import { GeolocalizationService } from '@/services/GeolocalizationService'
 import { formatAverage, formatMoney } from '@/util/money'
+import { recordsOf } from '@/util/records'
 
 export const MENU_SWITCHES = [
   'menu_mobile_lead',
@@ -215,7 +216,7 @@ export function MainCtrl(ctx: ScreenContext) {
     )
     DashboardService.carregarCombos().then(
       (usuarios) => {
-        model.usuarios = usuarios ?? []
+        model.usuarios = recordsOf<UserOption>(usuarios)
         return carregarDashboard()
       },
       () => {},
