@@ -1,4 +1,5 @@
 import { deviceEvents } from './events'
+import { TransferNotStarted } from './transfer'
 import type {
   Device,
   DeviceEvent,
@@ -31,8 +32,11 @@ export interface FakeDeviceConfig {
   cameraPermission?: 'held' | 'granted' | 'refused' | 'failing'
   /** One answer per picture asked, in order: a file address or an error; none left means the user backed out. */
   pictures?: (string | { error: string })[]
-  /** One outcome per transfer, in order (absent ones succeed); "throw" fails before the transfer starts. */
-  transfers?: ('ok' | 'fail' | 'throw')[]
+  /**
+   * One outcome per transfer, in order (absent ones succeed); "throw" fails before the transfer
+   * starts, "refuse" rejects at once because it could not start.
+   */
+  transfers?: ('ok' | 'fail' | 'throw' | 'refuse')[]
   /** The system viewer refuses to open saved files. */
   openFails?: boolean
   /** False: the device offers no scanner. Otherwise one answer per scan; none left means a back-out. */
@@ -202,6 +206,7 @@ export function createFakeDevice(config: FakeDeviceConfig = {}): FakeDevice {
         record('files.download', request)
         const outcome = config.transfers?.shift() ?? 'ok'
         if (outcome === 'throw') throw new Error('transferencia indisponivel')
+        if (outcome === 'refuse') return Promise.reject(new TransferNotStarted())
         return outcome === 'fail'
           ? Promise.reject({ code: 3, source: request.source, target: request.target })
           : Promise.resolve(request.target)

@@ -32,6 +32,7 @@ import type {
   StorageFolder,
 } from './types'
 import { mapsUrl } from './mapsUrl'
+import { neverStarted, TransferNotStarted } from './transfer'
 // ---- end of photos, files, QR codes, navigation ----
 
 // The device layer on a phone, over the Capacitor plug-ins.
@@ -205,14 +206,18 @@ const nativeFiles: FileFacility = {
     })
   },
   async download({ source, target, headers }) {
-    // The address arrives encoded already.
-    const result = await FileTransfer.downloadFile({
-      url: source,
-      path: target,
-      headers,
-      shouldEncodeUrlParams: false,
-    })
-    return result.path ?? target
+    try {
+      // The address arrives encoded already.
+      const result = await FileTransfer.downloadFile({
+        url: source,
+        path: target,
+        headers,
+        shouldEncodeUrlParams: false,
+      })
+      return result.path ?? target
+    } catch (error) {
+      throw neverStarted(error) ? new TransferNotStarted(error) : error
+    }
   },
   open: (address, contentType) => FileOpener.open({ filePath: address, contentType, openWithDefault: true }),
 }

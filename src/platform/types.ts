@@ -165,7 +165,10 @@ export interface FileFacility {
   folder(name: StorageFolder): Promise<string>
   /** Reads a file whole, by its address, as a data URL. */
   readAsDataUrl(address: string): Promise<string>
-  /** Fetches the source into the target path; resolves with the saved file's address. */
+  /**
+   * Fetches the source into the target path; resolves with the saved file's address. Throws, or
+   * rejects with a `TransferNotStarted`, when the transfer cannot even begin.
+   */
   download(request: TransferRequest): Promise<string>
   /** Opens a saved file with the system viewer for its content type. */
   open(address: string, contentType: string): Promise<void>

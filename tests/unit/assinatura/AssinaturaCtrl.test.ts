@@ -3,7 +3,12 @@ import { http as mock, HttpResponse } from 'msw'
 import { server } from '../../support/server'
 import { createTestApp, settle } from '../../support/app'
 import { recordRequests } from '../../support/requests'
-import { AssinaturaCtrl, MSG_ASSINATURA, type SignaturePadHandle, type SignatureRequest } from '@/controllers/AssinaturaCtrl'
+import {
+  AssinaturaCtrl,
+  MSG_ASSINATURA,
+  type SignaturePadHandle,
+  type SignatureRequest,
+} from '@/controllers/AssinaturaCtrl'
 import { API_ENDPOINT } from '@/constants'
 import type { FakeDeviceConfig } from '@/platform/fake'
 
