@@ -19,6 +19,8 @@ export interface FakeDeviceConfig {
   network?: string
   version?: string | null
   pushUserId?: string | null
+  /** A fresh install: no push id until the test assigns one (`assignPushId`). */
+  pushIdLater?: boolean
   /** The push client never answers a request for the device ids. */
   pushIdsHang?: boolean
   /** The push service refuses the e-mail address given at sign-in. */
@@ -62,6 +64,8 @@ export interface FakeDeviceControl {
   receivePush(payload: PushPayload): void
   openPush(payload: PushPayload): void
   setKeyboardVisible(visible: boolean): void
+  /** The push service gives the fresh install its id: the change listeners hear of it. */
+  assignPushId(userId: string): void
   readonly config: FakeDeviceConfig
 }
 
@@ -79,6 +83,8 @@ export function createFakeDevice(config: FakeDeviceConfig = {}): FakeDevice {
   let network = config.network ?? 'wifi'
   let keyboardVisible = false
   let pushHandlers: PushHandlers | null = null
+  let assignedPushId: string | null = null
+  const idListeners = new Set<(userId: string) => void>()
   const record = (op: string, ...args: unknown[]) => calls.push({ op, args })
 
   const push: PushClient = {
@@ -89,7 +95,13 @@ export function createFakeDevice(config: FakeDeviceConfig = {}): FakeDevice {
     getIds() {
       record('push.getIds')
       if (config.pushIdsHang) return new Promise(() => {})
+      if (config.pushIdLater) return Promise.resolve({ userId: assignedPushId, pushToken: null })
       return Promise.resolve({ userId: config.pushUserId ?? 'push-user-1', pushToken: 'push-token-1' })
+    },
+    onIdChange(listener) {
+      record('push.onIdChange')
+      idListeners.add(listener)
+      return () => idListeners.delete(listener)
     },
     async sendTag(key, value) {
       record('push.sendTag', key, value)
@@ -124,6 +136,10 @@ export function createFakeDevice(config: FakeDeviceConfig = {}): FakeDevice {
     },
     setKeyboardVisible(visible) {
       keyboardVisible = visible
+    },
+    assignPushId(userId) {
+      assignedPushId = userId
+      for (const listener of [...idListeners]) listener(userId)
     },
   }
 

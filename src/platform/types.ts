@@ -38,6 +38,8 @@ export interface PushClient {
   /** Starts with the app id; notifications in front are never shown by the client itself. */
   start(appId: string, handlers: PushHandlers): void
   getIds(): Promise<PushIds>
+  /** Calls the listener when the push service gives this install an id; returns the unsubscribe. */
+  onIdChange(listener: (userId: string) => void): () => void
   sendTag(key: string, value: string): Promise<void>
   deleteTags(keys: string[]): Promise<void>
   /** Rejects when the push service refuses the address. */
