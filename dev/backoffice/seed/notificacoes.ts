@@ -37,10 +37,17 @@ const note = (
 export function notificacoesSeed() {
   return {
     notificacoes: [
-      note(101, 'consultor', 'Contrato aprovado', 'O contrato 1201 foi aprovado.', '2024-05-20T09:15:00-03:00', {
-        state: 'blindagem_contrato_detalhe',
-        stateParams: { cdContratoBlindagem: 1201 },
-      }),
+      note(
+        101,
+        'consultor',
+        'Contrato aprovado',
+        'O contrato 1201 foi aprovado.',
+        '2024-05-20T09:15:00-03:00',
+        {
+          state: 'blindagem_contrato_detalhe',
+          stateParams: { cdContratoBlindagem: 1201 },
+        },
+      ),
       note(102, 'consultor', 'Novo lead', 'Um novo lead foi atribuído a você.', '2024-05-19T16:40:00-03:00'),
       note(
         103,
@@ -52,7 +59,13 @@ export function notificacoesSeed() {
           state: 'config_push_user',
         },
       ),
-      note(104, 'consultor', 'Orçamento vencendo', 'O orçamento 877 vence amanhã.', '2024-05-17T08:30:00-03:00'),
+      note(
+        104,
+        'consultor',
+        'Orçamento vencendo',
+        'O orçamento 877 vence amanhã.',
+        '2024-05-17T08:30:00-03:00',
+      ),
       note(
         105,
         'consultor',
