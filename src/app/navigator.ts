@@ -54,6 +54,14 @@ function copy<T>(value: T): T {
   return JSON.parse(JSON.stringify(value)) as T
 }
 
+// What the browsers say when a module of the build cannot be fetched.
+const LOAD_FAILURE =
+  /dynamically imported module|module script failed|error loading dynamically imported|unable to preload|failed to fetch/i
+
+function isLoadFailure(error: unknown): boolean {
+  return LOAD_FAILURE.test(String((error as Error)?.message ?? error))
+}
+
 export interface NavigatorOptions {
   isAuthenticated(): boolean
   statesIgnoreAuth: readonly string[]
@@ -61,6 +69,8 @@ export interface NavigatorOptions {
   /** Defaults to the template files found under src/templates. */
   files?: Record<string, TemplateLoader>
   afterChange?(): void
+  /** A screen whose code could not be loaded (no network in the web build): the current one stays. */
+  onLoadFailure?(state: string, error: unknown): void
 }
 
 export function createNavigator(options: NavigatorOptions): { router: Router; navigator: Navigator } {
@@ -128,6 +138,7 @@ export function createNavigator(options: NavigatorOptions): { router: Router; na
     } catch (error) {
       pending = null
       console.error('falha ao abrir a tela ' + name, error)
+      if (isLoadFailure(error)) options.onLoadFailure?.(name, error)
       return false
     }
   }
