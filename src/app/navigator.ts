@@ -8,6 +8,7 @@ import {
   type RouterHistory,
   type RouteRecordRaw,
 } from 'vue-router'
+import { deepCopy } from '@/util/deepCopy'
 import { STATES, STATE_BY_NAME, type StateDef } from './states'
 
 export type Params = Record<string, unknown>
@@ -44,14 +45,9 @@ export function declaredParams(state: StateDef, given: Params | null | undefined
   const params: Params = {}
   for (const [key, fallback] of Object.entries(state.params)) {
     const value = given?.[key]
-    params[key] = value === undefined ? fallback : copy(value)
+    params[key] = value === undefined ? fallback : deepCopy(value)
   }
   return params
-}
-
-function copy<T>(value: T): T {
-  if (value === null || typeof value !== 'object') return value
-  return JSON.parse(JSON.stringify(value)) as T
 }
 
 // What the browsers say when a module of the build cannot be fetched.
@@ -126,7 +122,7 @@ export function createNavigator(options: NavigatorOptions): { router: Router; na
     try {
       const failure = await router.push({
         name,
-        state: { params: copy(params) } as never,
+        state: { params: deepCopy(params) } as never,
         force: true,
         replace,
       })

@@ -1,4 +1,5 @@
-import { onDeactivated, onUnmounted, toRaw, watch } from 'vue'
+import { onDeactivated, onUnmounted, watch } from 'vue'
+import { deepCopy } from '@/util/deepCopy'
 import { STATE_BY_NAME } from './states'
 import { appContext, appNavigator, type ScreenContext } from './context'
 import type { Params } from './navigator'
@@ -19,7 +20,7 @@ export function useScreen<P extends Params, M extends ScreenHooks>(
   stateName: string,
   controller: (ctx: ScreenContext<P>) => M,
 ): M {
-  const params = structuredClone(toRaw(appNavigator().current.params)) as P
+  const params = deepCopy(appNavigator().current.params) as P
   const ctx = appContext<P>(params)
   const model = controller(ctx)
   if (STATE_BY_NAME.get(stateName)?.cached) {

@@ -17,9 +17,10 @@ export const MSG_LOGIN_INESPERADO =
 let authenticated = false
 let currentToken: string | null = null
 
-function useToken(token: string): void {
+/** The session's token, or none: the signed-in flag and the default header follow it. */
+function useToken(token: string | null): void {
   currentToken = token
-  authenticated = true
+  authenticated = token !== null
   setDefaultAuthorization(token)
 }
 
@@ -44,11 +45,7 @@ export function parseLoginReply(reply: unknown): StoredUser | null {
 export const AuthService = {
   /** Picks up a user stored by an earlier run. */
   init(): void {
-    authenticated = false
-    currentToken = null
-    setDefaultAuthorization(null)
-    const user = Session.getUser()
-    if (user) useToken(user.token)
+    useToken(Session.getUser()?.token ?? null)
   },
 
   async login(form: LoginForm): Promise<StoredUser> {
@@ -77,9 +74,7 @@ export const AuthService = {
 
   /** Clears the credentials; nothing is sent and the push link stays. */
   logout(): void {
-    currentToken = null
-    authenticated = false
-    setDefaultAuthorization(null)
+    useToken(null)
     StorageUtil.remove(LOCAL.USER)
     StorageUtil.remove(LOCAL.TOKEN)
   },
