@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { http as mock, HttpResponse } from 'msw'
+import { delay, http as mock, HttpResponse } from 'msw'
 import { server } from '../../support/server'
 import { createTestApp, settle } from '../../support/app'
 import { http } from '@/app/http'
@@ -233,6 +233,25 @@ describe('full sign-out', () => {
   })
 })
 
+/** Signs out with fake timers past the push wait, then lets `later` run before time goes back. */
+async function signOutPastTheWait(
+  app: Awaited<ReturnType<typeof createTestApp>>,
+  later: () => Promise<void>,
+) {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  try {
+    const done = app.root.logout()
+    await vi.advanceTimersByTimeAsync(LOGOUT_PUSH_WAIT_MS)
+    await done
+    expect(StorageUtil.get(LOCAL.USER)).toBeNull()
+    expect(app.last()?.state).toBe('login')
+    await later()
+  } finally {
+    vi.useRealTimers()
+  }
+  await settle()
+}
+
 describe('full sign-out with a slow push client', () => {
   it('goes on after the bounded wait and never sends the late unlink without a session', async () => {
     const app = await createTestApp({ user: {}, device: {} })
@@ -245,20 +264,24 @@ describe('full sign-out with a slow push client', () => {
         return HttpResponse.json({ hasError: false, data: null })
       }),
     )
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    try {
-      const done = app.root.logout()
-      await vi.advanceTimersByTimeAsync(LOGOUT_PUSH_WAIT_MS)
-      await done
-      expect(StorageUtil.get(LOCAL.USER)).toBeNull()
-      expect(app.last()?.state).toBe('login')
+    await signOutPastTheWait(app, async () => {
       answer({ userId: 'push-late' })
       await vi.advanceTimersByTimeAsync(10)
-    } finally {
-      vi.useRealTimers()
-    }
-    await settle()
+    })
     expect(unlinks).toEqual([])
     expect(app.alerts()).toEqual([])
+  })
+
+  it('an unlink answered after the wait raises no popup over login', async () => {
+    const app = await createTestApp({ user: {}, device: {} })
+    server.use(
+      mock.post('*/api/push/dispositivos/desvincular', async () => {
+        await delay(LOGOUT_PUSH_WAIT_MS + 2000)
+        return new HttpResponse(null, { status: 401 })
+      }),
+    )
+    await signOutPastTheWait(app, () => vi.advanceTimersByTimeAsync(3000))
+    expect(app.alerts()).toEqual([])
+    expect(app.gone.map((g) => g.state)).toEqual(['login'])
   })
 })

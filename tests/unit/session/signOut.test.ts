@@ -1,11 +1,10 @@
-import { describe, expect, it, vi } from 'vitest'
-import { delay, http as mock, HttpResponse } from 'msw'
+import { describe, expect, it } from 'vitest'
+import { http as mock, HttpResponse } from 'msw'
 import { server } from '../../support/server'
 import { createTestApp, settle } from '../../support/app'
 import { recordRequests } from '../../support/requests'
 import { LOCAL, STATUS_SESSAO } from '@/constants'
 import { StorageUtil } from '@/util/StorageUtil'
-import { LOGOUT_PUSH_WAIT_MS } from '@/app/AppCtrl'
 import { verificaStatusDoUsuario } from '@/app/sessionStatus'
 import { DashboardService } from '@/services/DashboardService'
 import { MainCtrl } from '@/controllers/MainCtrl'
@@ -130,29 +129,6 @@ describe('the requests of a screen left by a sign-out go out with the session', 
 })
 
 describe('a reply to a session that has since ended', () => {
-  it('an unlink answered after the wait raises no popup over login', async () => {
-    const app = await createTestApp({ user: {}, device: {} })
-    server.use(
-      mock.post('*/api/push/dispositivos/desvincular', async () => {
-        await delay(LOGOUT_PUSH_WAIT_MS + 2000)
-        return new HttpResponse(null, { status: 401 })
-      }),
-    )
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    try {
-      const done = app.root.logout()
-      await vi.advanceTimersByTimeAsync(LOGOUT_PUSH_WAIT_MS)
-      await done
-      expect(StorageUtil.get(LOCAL.USER)).toBeNull()
-      await vi.advanceTimersByTimeAsync(3000)
-    } finally {
-      vi.useRealTimers()
-    }
-    await settle()
-    expect(app.alerts()).toEqual([])
-    expect(app.gone.map((g) => g.state)).toEqual(['login'])
-  })
-
   it.each([
     ['a 403', () => new HttpResponse(null, { status: 403 })],
     ['a business error', () => HttpResponse.json({ hasError: true, msg: 'recusado', data: null })],
