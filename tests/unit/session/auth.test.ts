@@ -280,7 +280,7 @@ describe('full sign-out with a slow push client', () => {
         return new HttpResponse(null, { status: 401 })
       }),
     )
-    await signOutPastTheWait(app, () => vi.advanceTimersByTimeAsync(3000))
+    await signOutPastTheWait(app, async () => void (await vi.advanceTimersByTimeAsync(3000)))
     expect(app.alerts()).toEqual([])
     expect(app.gone.map((g) => g.state)).toEqual(['login'])
   })
