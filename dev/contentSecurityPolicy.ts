@@ -15,7 +15,8 @@ function originOf(address: string | undefined): string | null {
 
 /**
  * The app's Content-Security-Policy, from the build settings: scripts only from the app itself,
- * connections to the API, the classifieds host and the push service, pictures from those hosts
+ * connections to the API, the classifieds host and the push service (and to the phone's own
+ * picked pictures), pictures from those hosts
  * plus data: and blob:, no plug-ins, no frames. "self" is the page's own origin, so it also
  * stands for the Capacitor shells' origins (https://localhost, capacitor://localhost) and for
  * the files they serve from the device.
@@ -30,7 +31,8 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>): 
     ['script-src', "'self'"],
     // The component library writes its styles into the page at run time.
     ['style-src', "'self' 'unsafe-inline'"],
-    ['connect-src', unique(["'self'", ...hosts, ...PUSH_SERVICE])],
+    // blob: and data: are the pictures picked on the phone itself, read back before they are sent.
+    ['connect-src', unique(["'self'", 'blob:', 'data:', ...hosts, ...PUSH_SERVICE])],
     ['img-src', unique(["'self'", 'data:', 'blob:', ...hosts])],
     ['font-src', "'self' data:"],
     ['object-src', "'none'"],
