@@ -10,7 +10,7 @@ import type { Platform } from '@/platform/types'
 
 export * from './client'
 export { apiUrl, anuncioUrl, optional } from './address'
-export { openEnvelope, ServiceError, isServiceError } from './envelope'
+export { openEnvelope, ServiceError, isServiceError, isEnvelope } from './envelope'
 export { sessionHeaders, type SessionUser } from './interceptors'
 export type { EnvelopeOptions, ApiEnvelope } from './envelope'
 

@@ -55,6 +55,11 @@ describe('linking the phone to the signed-in user', () => {
       text: /Dispositivo bloqueado/,
     },
     { name: 'no reply', reply: () => HttpResponse.error(), text: /falha de comunicacao/ },
+    {
+      name: 'a page that is no envelope',
+      reply: () => new HttpResponse('<html>portal</html>', { headers: { 'Content-Type': 'text/html' } }),
+      text: /sem envelope/,
+    },
   ])(
     '$name fails with a text of its own, raises no business popup and leaves the tags',
     async ({ reply, text }) => {
