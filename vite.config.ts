@@ -3,13 +3,14 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { backofficePlugin } from './dev/backoffice/vitePlugin.ts'
 import { splitIonicImports } from './dev/splitIonicImports.ts'
+import { contentSecurityPolicyPlugin } from './dev/contentSecurityPolicy.ts'
 
 // Ionic's component modules only register custom elements when the Vue wrappers call them, so
 // marking them side-effect free lets the bundler drop every component a screen does not use.
 const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]/
 
 export default defineConfig(({ mode }) => ({
-  plugins: [splitIonicImports(), vue(), backofficePlugin()],
+  plugins: [splitIonicImports(), vue(), backofficePlugin(), contentSecurityPolicyPlugin()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     // The scripted device is compiled only into test builds.

@@ -3,13 +3,13 @@ import { API_EVENTS, AUTH_EVENTS, LOADING_EVENTS, sameCode } from '@/constants'
 import type { City, FederalUnit, PeriodFilter, RootScope } from './rootScope'
 import type { Navigator } from './navigator'
 import type { ScreenKit } from '@/ui/kit'
-import { AuthService } from '@/services/AuthService'
 import { UsuarioService } from '@/services/UsuarioService'
 import { PushNotificationService, URL_DESVINCULAR } from '@/lib/korvale-push'
 import { ClienteUtil } from '@/util/ClienteUtil'
 import { DATE_FORMAT } from '@/util/dateFormat'
 import { validaHorario } from '@/util/validaHorario'
 import { withTimeout } from '@/util/withTimeout'
+import { endSession } from './session'
 
 export const MSG = {
   camposObrigatorios: 'Os campos marcados em vermelho são obrigatórios.',
@@ -57,9 +57,28 @@ export function AppCtrl({ root, kit, nav }: AppCtrlDeps): void {
   }
 
   const clearAndShowLogin = () => {
-    AuthService.logout()
-    void nav.go('login')
+    void endSession(nav)
   }
+
+  async function signOut(): Promise<void> {
+    void UsuarioService.inativaSessaoUsuario().catch(() => {
+      // An exempt path: a failure ends quietly.
+    })
+    const abandon = new AbortController()
+    try {
+      const result = await withTimeout(
+        PushNotificationService.removerVinculoUsuario(URL_DESVINCULAR(), abandon.signal),
+        LOGOUT_PUSH_WAIT_MS,
+      )
+      if (result === undefined) abandon.abort()
+      console.log(result ?? 'o cliente de push nao respondeu a tempo; saindo assim mesmo')
+    } catch (error) {
+      console.log('nao foi possivel desvincular o dispositivo: ' + String((error as Error)?.message ?? error))
+    }
+    await endSession(nav)
+  }
+  // A second "Sair" while one runs joins it.
+  let saindo: Promise<void> | null = null
 
   async function openPicker(filtro: PeriodFilter, field: 'filtroDe' | 'filtroAte') {
     const { min, max } = filterPickerBounds()
@@ -88,22 +107,9 @@ export function AppCtrl({ root, kit, nav }: AppCtrlDeps): void {
   Object.assign(root, {
     alert: (title: string, message: string, callback?: () => void) => popup(title, message, callback),
     camposObrigatorios: () => popup('Atenção!', MSG.camposObrigatorios),
-    async logout() {
-      void UsuarioService.inativaSessaoUsuario().catch(() => {})
-      const abandon = new AbortController()
-      try {
-        const result = await withTimeout(
-          PushNotificationService.removerVinculoUsuario(URL_DESVINCULAR(), abandon.signal),
-          LOGOUT_PUSH_WAIT_MS,
-        )
-        if (result === undefined) abandon.abort()
-        console.log(result ?? 'o cliente de push nao respondeu a tempo; saindo assim mesmo')
-      } catch (error) {
-        console.log(
-          'nao foi possivel desvincular o dispositivo: ' + String((error as Error)?.message ?? error),
-        )
-      }
-      clearAndShowLogin()
+    logout() {
+      saindo ??= signOut().finally(() => (saindo = null))
+      return saindo
     },
     getEstadoBySigla: (sg: unknown, estados: FederalUnit[] | null | undefined) =>
       lastMatch(estados, 'sgEstado', sg),

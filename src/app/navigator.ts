@@ -8,6 +8,7 @@ import {
   type RouterHistory,
   type RouteRecordRaw,
 } from 'vue-router'
+import { deepCopy } from '@/util/deepCopy'
 import { STATES, STATE_BY_NAME, type StateDef } from './states'
 
 export type Params = Record<string, unknown>
@@ -44,14 +45,17 @@ export function declaredParams(state: StateDef, given: Params | null | undefined
   const params: Params = {}
   for (const [key, fallback] of Object.entries(state.params)) {
     const value = given?.[key]
-    params[key] = value === undefined ? fallback : copy(value)
+    params[key] = value === undefined ? fallback : deepCopy(value)
   }
   return params
 }
 
-function copy<T>(value: T): T {
-  if (value === null || typeof value !== 'object') return value
-  return JSON.parse(JSON.stringify(value)) as T
+// What the browsers say when a module of the build cannot be fetched.
+const LOAD_FAILURE =
+  /dynamically imported module|module script failed|error loading dynamically imported|unable to preload|failed to fetch/i
+
+function isLoadFailure(error: unknown): boolean {
+  return LOAD_FAILURE.test(String((error as Error)?.message ?? error))
 }
 
 export interface NavigatorOptions {
@@ -61,6 +65,8 @@ export interface NavigatorOptions {
   /** Defaults to the template files found under src/templates. */
   files?: Record<string, TemplateLoader>
   afterChange?(): void
+  /** A screen whose code could not be loaded (no network in the web build): the current one stays. */
+  onLoadFailure?(state: string, error: unknown): void
 }
 
 export function createNavigator(options: NavigatorOptions): { router: Router; navigator: Navigator } {
@@ -116,7 +122,7 @@ export function createNavigator(options: NavigatorOptions): { router: Router; na
     try {
       const failure = await router.push({
         name,
-        state: { params: copy(params) } as never,
+        state: { params: deepCopy(params) } as never,
         force: true,
         replace,
       })
@@ -128,6 +134,7 @@ export function createNavigator(options: NavigatorOptions): { router: Router; na
     } catch (error) {
       pending = null
       console.error('falha ao abrir a tela ' + name, error)
+      if (isLoadFailure(error)) options.onLoadFailure?.(name, error)
       return false
     }
   }

@@ -1,12 +1,15 @@
-import { onDeactivated, onUnmounted, proxyRefs, toRaw, watch, type ShallowUnwrapRef } from 'vue'
+import { onDeactivated, onUnmounted, proxyRefs, watch, type ShallowUnwrapRef } from 'vue'
+import { deepCopy } from '@/util/deepCopy'
 import { STATE_BY_NAME } from './states'
 import { appContext, appNavigator, type ScreenContext } from './context'
 import type { Params } from './navigator'
+import { runLeaveHook } from './leaving'
 
 /** Lifecycle hooks a controller may offer; the navigator calls them on entering and leaving. */
 export interface ScreenHooks {
   onEnter?(): void
-  onLeave?(): void
+  /** May hand back the requests it sends, so a sign-out lets them go with the session. */
+  onLeave?(): void | Promise<unknown>
 }
 
 /**
@@ -18,7 +21,7 @@ export function useScreen<P extends Params, M extends ScreenHooks>(
   stateName: string,
   controller: (ctx: ScreenContext<P>) => M,
 ): ShallowUnwrapRef<M> {
-  const params = structuredClone(toRaw(appNavigator().current.params)) as P
+  const params = deepCopy(appNavigator().current.params) as P
   const ctx = appContext<P>(params)
   const model = controller(ctx)
   if (STATE_BY_NAME.get(stateName)?.cached) {
@@ -29,10 +32,10 @@ export function useScreen<P extends Params, M extends ScreenHooks>(
       },
       { immediate: true },
     )
-    onDeactivated(() => model.onLeave?.())
+    onDeactivated(() => runLeaveHook(model.onLeave))
   } else {
     model.onEnter?.()
-    onUnmounted(() => model.onLeave?.())
+    onUnmounted(() => runLeaveHook(model.onLeave))
   }
   return proxyRefs(model)
 }

@@ -1,12 +1,13 @@
 import { createApp } from 'vue'
 import { IonicVue } from '@ionic/vue'
-import { STATES_IGNORE_AUTH, LOADING_EVENTS } from '@/constants'
+import { API_EVENTS, STATES_IGNORE_AUTH, LOADING_EVENTS } from '@/constants'
 import { initDevice } from '@/platform'
 import { hydrateStorage } from '@/util/StorageUtil'
 import { AuthService } from '@/services/AuthService'
-import { verificaStatusDoUsuario } from '@/services/verificaStatusDoUsuario'
+import { Session } from '@/services/Session'
+import { verificaStatusDoUsuario } from '@/app/sessionStatus'
 import { startPushClient } from '@/lib/korvale-push/handlers'
-import { createIonicKit } from '@/ui/ionicKit'
+import { createIonicKit, preloadOverlays } from '@/ui/ionicKit'
 import { setScreenKit } from '@/ui/kit'
 import { installPipeline, setHttpDefaults } from './http'
 import { createNavigator } from './navigator'
@@ -37,9 +38,11 @@ export async function start(): Promise<void> {
     afterChange: () => {
       if (device.present && device.keyboard?.isVisible()) device.keyboard.hide()
     },
+    // The same popup as a request that got no reply: the screen's code did not arrive either.
+    onLoadFailure: () => rootScope.$broadcast(API_EVENTS.unavailable),
   })
   setNavigator(navigator)
-  installPipeline()
+  installPipeline({ storedUser: () => Session.getUser() })
 
   // Run.
   AuthService.init()
@@ -63,4 +66,5 @@ export async function start(): Promise<void> {
   app.use(router)
   await router.isReady()
   app.mount('#app')
+  preloadOverlays()
 }

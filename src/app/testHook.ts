@@ -2,6 +2,7 @@ import { ImagemFactory } from '@/factories/ImagemFactory'
 import { DownloadUtil } from '@/util/DownloadUtil'
 import { NavigatorUtil } from '@/util/NavigatorUtil'
 import { QrCodeReaderFactory } from '@/lib/korvale-qrcode'
+import { sanitizeMarkup } from '@/ui/sanitize'
 
 // Test builds only: lets browser tests call the device kit in a real page, and collect what the
 // callbacks received in `seen`.
@@ -10,6 +11,7 @@ export interface TamrelTestHook {
   download: typeof DownloadUtil.download
   scan: typeof QrCodeReaderFactory.scan
   carregarMapa: typeof NavigatorUtil.carregarMapa
+  sanitizeMarkup: typeof sanitizeMarkup
   seen: unknown[][]
 }
 
@@ -24,5 +26,6 @@ window.__tamrelTest = {
   download: DownloadUtil.download,
   scan: QrCodeReaderFactory.scan,
   carregarMapa: NavigatorUtil.carregarMapa,
+  sanitizeMarkup,
   seen: [],
 }

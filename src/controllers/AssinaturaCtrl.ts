@@ -75,34 +75,37 @@ export function AssinaturaCtrl(ctx: ScreenContext<SignatureRequest>) {
     ctx.device.orientation.unlock().catch((error) => console.log('orientacao nao liberada: ', error))
   }
 
+  /** Confirms, uploads and tells; a tap while one run is under way (its confirmation included) does nothing. */
   async function salvar(): Promise<void> {
     if (model.enviando) return
     if (!pad || pad.isEmpty()) {
       ctx.root.alert('Atenção!', MSG_ASSINATURA.vazia)
       return
     }
-    const sim = await ctx.kit.confirm('Atenção!', MSG_ASSINATURA.confirmar, { no: 'Cancelar', yes: 'Sim' })
-    if (!sim || !pad) return
-    const request = enviar(params, pad.toDataURL())
-    if (!request) {
-      console.log('tipo de assinatura desconhecido: ' + String(params.tipo))
-      return
-    }
     model.enviando = true
     try {
-      await request
-    } catch {
-      // The popup told the user; the drawing stays for another try.
-      return
+      const sim = await ctx.kit.confirm('Atenção!', MSG_ASSINATURA.confirmar, { no: 'Cancelar', yes: 'Sim' })
+      if (!sim || !pad) return
+      const request = enviar(params, pad.toDataURL())
+      if (!request) {
+        console.log('tipo de assinatura desconhecido: ' + String(params.tipo))
+        return
+      }
+      try {
+        await request
+      } catch {
+        // The popup told the user; the drawing stays for another try.
+        return
+      }
+      await ctx.kit.alert({
+        title: 'Solicitação processada!',
+        message: MSG_ASSINATURA.sucesso,
+        buttons: [{ text: 'OK' }],
+      })
+      await ctx.nav.go(destinoVoltar())
     } finally {
       model.enviando = false
     }
-    await ctx.kit.alert({
-      title: 'Solicitação processada!',
-      message: MSG_ASSINATURA.sucesso,
-      buttons: [{ text: 'OK' }],
-    })
-    await ctx.nav.go(destinoVoltar())
   }
 
   return {

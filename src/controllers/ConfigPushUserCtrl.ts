@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
 import type { ScreenContext } from '@/app/context'
+import { deepCopy } from '@/util/deepCopy'
 import { ConfigPushUserService, type PushPreferences } from '@/services/ConfigPushUserService'
 
 /** The flags of each group, in the order the screen shows them. */
@@ -68,7 +69,7 @@ export function ConfigPushUserCtrl(ctx: ScreenContext) {
     if (!model.carregado || model.salvando) return
     model.salvando = true
     try {
-      await ConfigPushUserService.salvar(JSON.parse(JSON.stringify(model.config)) as PushPreferences)
+      await ConfigPushUserService.salvar(deepCopy(model.config) as PushPreferences)
       ctx.root.alert('Sucesso', 'Configurações de push atualizadas com sucesso.', () => void carregar())
     } catch {
       // Refused or not sent: the popup told the user and the choices stay on the screen.

@@ -20,6 +20,7 @@ import {
 } from '@/services/DashboardService'
 import { GeolocalizationService } from '@/services/GeolocalizationService'
 import { formatAverage, formatMoney } from '@/util/money'
+import { recordsOf } from '@/util/records'
 
 /** Profiles that see every user's totals; the others always see their own. */
 const DASHBOARD_MANAGERS: PerfilName[] = ['ADMIN', 'GERENTE_COMERCIAL', 'ADMINISTRATIVO']
@@ -104,15 +105,15 @@ export function MainCtrl(ctx: ScreenContext) {
     )
     DashboardService.carregarCombos().then(
       (usuarios) => {
-        model.usuarios = usuarios ?? []
+        model.usuarios = recordsOf<UserOption>(usuarios)
         return carregarDashboard()
       },
       () => {},
     )
   }
 
-  function onLeave() {
-    void GeolocalizationService.reportar()
+  function onLeave(): Promise<void> {
+    return GeolocalizationService.reportar()
   }
 
   async function estoque() {

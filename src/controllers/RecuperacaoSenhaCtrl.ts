@@ -35,11 +35,22 @@ export function RecuperacaoSenhaCtrl(ctx: ScreenContext) {
     () => emailValido(model.dsEmail) && patternComplete(model.nrDocumento, mascara.value) && !model.enviando,
   )
 
+  // Every digit typed, also those a shorter mask cannot show: a CNPJ survives a look at the CPF mask.
+  let digitos = ''
+
+  function lembrarDigitos() {
+    const noCampo = model.nrDocumento.replace(/\D/g, '')
+    const cabe = mascara.value.replace(/[^9]/g, '').length
+    // A full field that agrees with what was typed shows only what fits; anything else was edited.
+    if (!(noCampo.length === cabe && digitos.startsWith(noCampo))) digitos = noCampo
+  }
+
   /** The digits typed so far are laid into the new mask; nothing typed is lost. */
   function mudarTipoPessoa(tipo: TipoPessoa) {
     if (tipo !== 'F' && tipo !== 'J') return
+    lembrarDigitos()
     model.tipoPessoa = tipo
-    model.nrDocumento = maskPattern(model.nrDocumento, DOCUMENTO_MASK[tipo])
+    model.nrDocumento = maskPattern(digitos, DOCUMENTO_MASK[tipo])
   }
 
   async function enviar(): Promise<void> {

@@ -14,6 +14,7 @@ import { baseName } from './fileName'
 export const noPush: PushClient = {
   start() {},
   getIds: async () => ({ userId: null, pushToken: null }),
+  onIdChange: () => () => {},
   sendTag: async () => {},
   deleteTags: async () => {},
   setEmail: async () => {},

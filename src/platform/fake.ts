@@ -1,4 +1,5 @@
 import { deviceEvents } from './events'
+import { TransferNotStarted } from './transfer'
 import type {
   Device,
   DeviceEvent,
@@ -18,6 +19,8 @@ export interface FakeDeviceConfig {
   network?: string
   version?: string | null
   pushUserId?: string | null
+  /** A fresh install: no push id until the test assigns one (`assignPushId`). */
+  pushIdLater?: boolean
   /** The push client never answers a request for the device ids. */
   pushIdsHang?: boolean
   /** The push service refuses the e-mail address given at sign-in. */
@@ -30,8 +33,11 @@ export interface FakeDeviceConfig {
   cameraPermission?: 'held' | 'granted' | 'refused' | 'failing'
   /** One answer per picture asked, in order: a file address or an error; none left means the user backed out. */
   pictures?: (string | { error: string })[]
-  /** One outcome per transfer, in order (absent ones succeed); "throw" fails before the transfer starts. */
-  transfers?: ('ok' | 'fail' | 'throw')[]
+  /**
+   * One outcome per transfer, in order (absent ones succeed); "throw" fails before the transfer
+   * starts, "refuse" rejects at once because it could not start.
+   */
+  transfers?: ('ok' | 'fail' | 'throw' | 'refuse')[]
   /** The system viewer refuses to open saved files. */
   openFails?: boolean
   /** False: the device offers no scanner. Otherwise one answer per scan; none left means a back-out. */
@@ -54,6 +60,8 @@ export interface FakeDeviceControl {
   receivePush(payload: PushPayload): void
   openPush(payload: PushPayload): void
   setKeyboardVisible(visible: boolean): void
+  /** The push service gives the fresh install its id: the change listeners hear of it. */
+  assignPushId(userId: string): void
   readonly config: FakeDeviceConfig
 }
 
@@ -71,6 +79,8 @@ export function createFakeDevice(config: FakeDeviceConfig = {}): FakeDevice {
   let network = config.network ?? 'wifi'
   let keyboardVisible = false
   let pushHandlers: PushHandlers | null = null
+  let assignedPushId: string | null = null
+  const idListeners = new Set<(userId: string) => void>()
   const record = (op: string, ...args: unknown[]) => calls.push({ op, args })
 
   const push: PushClient = {
@@ -81,7 +91,13 @@ export function createFakeDevice(config: FakeDeviceConfig = {}): FakeDevice {
     getIds() {
       record('push.getIds')
       if (config.pushIdsHang) return new Promise(() => {})
+      if (config.pushIdLater) return Promise.resolve({ userId: assignedPushId, pushToken: null })
       return Promise.resolve({ userId: config.pushUserId ?? 'push-user-1', pushToken: 'push-token-1' })
+    },
+    onIdChange(listener) {
+      record('push.onIdChange')
+      idListeners.add(listener)
+      return () => idListeners.delete(listener)
     },
     async sendTag(key, value) {
       record('push.sendTag', key, value)
@@ -116,6 +132,10 @@ export function createFakeDevice(config: FakeDeviceConfig = {}): FakeDevice {
     },
     setKeyboardVisible(visible) {
       keyboardVisible = visible
+    },
+    assignPushId(userId) {
+      assignedPushId = userId
+      for (const listener of [...idListeners]) listener(userId)
     },
   }
 
@@ -197,6 +217,7 @@ export function createFakeDevice(config: FakeDeviceConfig = {}): FakeDevice {
         record('files.download', request)
         const outcome = config.transfers?.shift() ?? 'ok'
         if (outcome === 'throw') throw new Error('transferencia indisponivel')
+        if (outcome === 'refuse') return Promise.reject(new TransferNotStarted())
         return outcome === 'fail'
           ? Promise.reject({ code: 3, source: request.source, target: request.target })
           : Promise.resolve(request.target)

@@ -31,6 +31,7 @@ import type {
   StorageFolder,
 } from './types'
 import { mapsUrl } from './mapsUrl'
+import { neverStarted, TransferNotStarted } from './transfer'
 
 // The device layer on a phone, over the Capacitor plug-ins.
 
@@ -193,14 +194,18 @@ const nativeFiles: FileFacility = {
     })
   },
   async download({ source, target, headers }) {
-    // The address arrives encoded already.
-    const result = await FileTransfer.downloadFile({
-      url: source,
-      path: target,
-      headers,
-      shouldEncodeUrlParams: false,
-    })
-    return result.path ?? target
+    try {
+      // The address arrives encoded already.
+      const result = await FileTransfer.downloadFile({
+        url: source,
+        path: target,
+        headers,
+        shouldEncodeUrlParams: false,
+      })
+      return result.path ?? target
+    } catch (error) {
+      throw neverStarted(error) ? new TransferNotStarted(error) : error
+    }
   },
   open: (address, contentType) => FileOpener.open({ filePath: address, contentType, openWithDefault: true }),
 }

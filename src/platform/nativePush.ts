@@ -51,6 +51,14 @@ export async function createNativePush(): Promise<PushClient> {
       ])
       return { userId, pushToken }
     },
+    onIdChange(listener) {
+      const onChange = (event: { current?: { id?: string | null } }) => {
+        const id = event?.current?.id
+        if (id) listener(id)
+      }
+      OneSignal.User.pushSubscription.addEventListener('change', onChange)
+      return () => OneSignal.User.pushSubscription.removeEventListener('change', onChange)
+    },
     async sendTag(key, value) {
       OneSignal.User.addTag(key, value)
     },

@@ -38,6 +38,8 @@ export interface PushClient {
   /** Starts with the app id; notifications in front are never shown by the client itself. */
   start(appId: string, handlers: PushHandlers): void
   getIds(): Promise<PushIds>
+  /** Calls the listener when the push service gives this install an id; returns the unsubscribe. */
+  onIdChange(listener: (userId: string) => void): () => void
   sendTag(key: string, value: string): Promise<void>
   deleteTags(keys: string[]): Promise<void>
   /** Rejects when the push service refuses the address. */
@@ -155,7 +157,10 @@ export interface FileFacility {
   folder(name: StorageFolder): Promise<string>
   /** Reads a file whole, by its address, as a data URL. */
   readAsDataUrl(address: string): Promise<string>
-  /** Fetches the source into the target path; resolves with the saved file's address. */
+  /**
+   * Fetches the source into the target path; resolves with the saved file's address. Throws, or
+   * rejects with a `TransferNotStarted`, when the transfer cannot even begin.
+   */
   download(request: TransferRequest): Promise<string>
   /** Opens a saved file with the system viewer for its content type. */
   open(address: string, contentType: string): Promise<void>

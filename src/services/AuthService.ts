@@ -1,5 +1,5 @@
-import { API_EVENTS, LOCAL } from '@/constants'
-import { apiUrl, http, openEnvelope, ServiceError, isHttpReply } from '@/app/http'
+import { API_EVENTS, LOCAL, PERFIL } from '@/constants'
+import { apiUrl, http, openEnvelope, ServiceError, isHttpReply, setDefaultAuthorization } from '@/app/http'
 import { rootScope } from '@/app/rootScope'
 import { StorageUtil } from '@/util/StorageUtil'
 import { Session, type StoredUser } from './Session'
@@ -17,29 +17,35 @@ export const MSG_LOGIN_INESPERADO =
 let authenticated = false
 let currentToken: string | null = null
 
-function useToken(token: string): void {
+/** The session's token, or none: the signed-in flag and the default header follow it. */
+function useToken(token: string | null): void {
   currentToken = token
-  authenticated = true
-  http.defaults.headers.common['Authorization'] = token
+  authenticated = token !== null
+  setDefaultAuthorization(token)
 }
 
-/** The six fields of the sign-in reply; null unless the first five are present and non-empty. */
+const PROFILE_CODES: readonly string[] = Object.values(PERFIL)
+
+/**
+ * The six fields of the sign-in reply; null unless it is plain text (no markup, one line), the
+ * first five fields are present, the profile is a known code and the token has no blanks. A
+ * proxy's page that happens to hold semicolons is thus never stored as a user.
+ */
 export function parseLoginReply(reply: unknown): StoredUser | null {
   if (typeof reply !== 'string') return null
-  const [token, username, profile, cdEstabelecimento, tokenId, nrOperadora] = reply.split(';')
+  const text = reply.replace(/\r?\n$/, '')
+  if (/[<>\r\n]/.test(text)) return null
+  const [token, username, profile, cdEstabelecimento, tokenId, nrOperadora] = text.split(';')
   const required = [token, username, profile, cdEstabelecimento, tokenId]
   if (required.some((field) => field === undefined || field.trim() === '')) return null
+  if (/\s/.test(token) || !PROFILE_CODES.includes(profile)) return null
   return { token, username, profile, cdEstabelecimento, tokenId, nrOperadora: nrOperadora ?? '' }
 }
 
 export const AuthService = {
   /** Picks up a user stored by an earlier run. */
   init(): void {
-    authenticated = false
-    currentToken = null
-    delete http.defaults.headers.common['Authorization']
-    const user = Session.getUser()
-    if (user) useToken(user.token)
+    useToken(Session.getUser()?.token ?? null)
   },
 
   async login(form: LoginForm): Promise<StoredUser> {
@@ -68,9 +74,7 @@ export const AuthService = {
 
   /** Clears the credentials; nothing is sent and the push link stays. */
   logout(): void {
-    currentToken = null
-    authenticated = false
-    delete http.defaults.headers.common['Authorization']
+    useToken(null)
     StorageUtil.remove(LOCAL.USER)
     StorageUtil.remove(LOCAL.TOKEN)
   },

@@ -3,6 +3,16 @@ import type { KitButton, ModalHandle, ScreenKit, SelectModalResult } from './kit
 
 const overlays = () => import('./ionicOverlays')
 
+/**
+ * Fetches the overlays' code once the first screen is up, outside the first load: the popup
+ * that says the connection is gone must not need the connection to show.
+ */
+export function preloadOverlays(): void {
+  const load = () => void overlays().catch((error) => console.log('popups ainda nao carregados: ', error))
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 2000 })
+  else setTimeout(load, 500)
+}
+
 function withChoice(buttons: KitButton[], onChoice: (text: string) => void) {
   return buttons.map((button) => ({
     text: button.text,

@@ -4,6 +4,7 @@ import { sessionHeaders } from '@/app/http/interceptors'
 import { device } from '@/platform'
 import { baseName } from '@/platform/fileName'
 import type { StorageFolder } from '@/platform/types'
+import { neverStarted } from '@/platform/transfer'
 
 /** The arguments of `download`, in their order. */
 export interface DownloadRequest {
@@ -61,6 +62,10 @@ async function tentar(
   try {
     salvo = await transferencia
   } catch (error) {
+    if (neverStarted(error)) {
+      console.log('Nao foi possivel iniciar o download de ' + source + ': ', error)
+      return 'abortou'
+    }
     console.log('Falha no download. Origem: ' + source + ' Destino: ' + target, error)
     return 'falhou'
   } finally {

@@ -10,7 +10,7 @@ import { browserDevice } from '@/platform/browser'
 import { hydrateStorage, StorageUtil } from '@/util/StorageUtil'
 import { AuthService } from '@/services/AuthService'
 import { LOCAL } from '@/constants'
-import type { StoredUser } from '@/services/Session'
+import { Session, type StoredUser } from '@/services/Session'
 import { createRecordingKit } from './recordingKit'
 import { createTestNavigator } from './testNavigator'
 import { dbFor } from '../../dev/backoffice/db'
@@ -49,7 +49,7 @@ export async function createTestApp(options: TestAppOptions = {}) {
     })
   }
   for (const key of Object.keys(http.defaults.headers.common)) delete http.defaults.headers.common[key]
-  installPipeline()
+  installPipeline({ storedUser: () => Session.getUser() })
   setHttpDefaults(device ? device.platform() : 'web')
   AuthService.init()
   const recording = createRecordingKit()

@@ -1,7 +1,8 @@
 import { api, authed, fail, http, ok, readBody } from '../http.ts'
 import type { SeedNotification } from '../seed/notificacoes.ts'
 
-const now = () => new Date().toISOString().slice(0, 19)
+// Instants carry their zone, so the phone shows them in its own time.
+const now = () => new Date().toISOString()
 
 function view(note: SeedNotification) {
   const { dsUser: _owner, ...record } = note

@@ -16,6 +16,8 @@ export interface RequestConfig {
   timeout?: number
   /** Reply read as a Blob instead of JSON or text. */
   responseType?: 'json' | 'blob'
+  /** The token of the session the request went out with; null without one. */
+  session?: string | null
 }
 
 export interface HttpReply<T = unknown> {

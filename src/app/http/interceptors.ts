@@ -1,8 +1,33 @@
 import { API_ENDPOINT, API_EVENTS, AUTH_EVENTS, LOADING_EVENTS, URL_BYPASS_BROADCAST } from '@/constants'
 import { rootScope } from '@/app/rootScope'
 import { checkConnection, isOfflineConnection } from '@/app/connection'
-import { Session } from '@/services/Session'
-import type { HttpReply, HttpStep } from './client'
+import type { HttpReply, HttpStep, RequestConfig } from './client'
+
+/** The fields of the signed-in user that the session headers carry. */
+export interface SessionUser {
+  token: string
+  username: string
+  profile: string
+  cdEstabelecimento: string
+  tokenId: string
+}
+
+let readStoredUser: () => SessionUser | null = () => null
+
+/** The pipeline reads the stored user anew for every request through this reader, given at start-up. */
+export function useStoredUserReader(reader: () => SessionUser | null): void {
+  readStoredUser = reader
+}
+
+/**
+ * True when the request went out with a session that has since ended (signed out, or another
+ * user signed in): its reply must not raise popups over whatever screen shows now.
+ */
+export function sessionEnded(config: RequestConfig | null | undefined): boolean {
+  const sent = config?.session
+  if (!sent) return false
+  return readStoredUser()?.token !== sent
+}
 
 export const REQUEST_TIMEOUT_MS = 60000
 
@@ -36,7 +61,7 @@ export const LoadingInterceptor: HttpStep = {
 /** The session headers of the signed-in user, also sent with file downloads. */
 export function sessionHeaders(): Record<string, string> {
   const headers: Record<string, string> = { 'media-type': 'mobile' }
-  const user = Session.getUser()
+  const user = readStoredUser()
   if (user) {
     headers['Authorization'] = String(user.token ?? '')
     headers['subject'] = String(user.username ?? '')
@@ -50,10 +75,13 @@ export function sessionHeaders(): Record<string, string> {
 export const HttpErrorInterceptor: HttpStep = {
   request(config) {
     const headers: Record<string, string> = { ...config.headers, ...sessionHeaders() }
-    return { ...config, headers, timeout: REQUEST_TIMEOUT_MS }
+    const session = readStoredUser()?.token || null
+    return { ...config, headers, session, timeout: REQUEST_TIMEOUT_MS }
   },
   responseError(reply) {
+    // The overlay is hidden even for an ended session's reply: it must not stay over the login.
     rootScope.$broadcast(LOADING_EVENTS.hideOnFailure)
+    if (sessionEnded(reply.config)) return
     if (!doBroadcastHttpError(reply)) return
     if (isOfflineConnection(checkConnection())) {
       console.log('Dispositivo parece estar offline')
@@ -72,6 +100,7 @@ export const HttpErrorInterceptor: HttpStep = {
 
 export const AuthInterceptor: HttpStep = {
   responseError(reply) {
+    if (sessionEnded(reply.config)) return
     if (reply.status === 401) rootScope.$broadcast(AUTH_EVENTS.notAuthenticated, reply)
     else if (reply.status === 403) rootScope.$broadcast(AUTH_EVENTS.notAuthorized, reply)
   },

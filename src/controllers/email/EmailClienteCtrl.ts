@@ -1,6 +1,7 @@
 import { defineAsyncComponent, reactive } from 'vue'
 import type { ScreenContext } from '@/app/context'
 import { modalSlot } from '@/ui/modalSlot'
+import { deepCopy } from '@/util/deepCopy'
 import type { EmailDispatch } from '@/services/EmailDispatch'
 import { OrcamentoService } from '@/services/OrcamentoService'
 import { BlindagemService } from '@/services/BlindagemService'
@@ -106,7 +107,7 @@ export function EmailClienteCtrl(ctx: ScreenContext<EmailRequest>) {
     if (model.enviando) return
     model.enviando = true
     try {
-      await envio.enviar(JSON.parse(JSON.stringify(model.dispatch)) as EmailDispatch)
+      await envio.enviar(deepCopy(model.dispatch) as EmailDispatch)
       ctx.root.alert('Sucesso', 'E-mail enviado com sucesso', () => void ctx.nav.go(envio.depois))
     } catch {
       // The popup told the user; every address stays for another try.

@@ -8,6 +8,7 @@ import {
   type NotificationRecord,
 } from '@/services/QuarvinePushService'
 import { formatDataHora } from '@/util/dataHora'
+import { recordsOf } from '@/util/records'
 
 export type Aba = 'nao_visualizadas' | 'visualizadas'
 
@@ -56,11 +57,12 @@ export function NotificacoesBuscaCtrl(ctx: ScreenContext<NotificacoesParams>) {
       const pagina = await QuarvinePushService.buscar({ ...model.filtro })
       if (desta !== lista) return
       model.pagina = pagina
-      const itens = pagina?.itens ?? []
+      // A row that is not a record is skipped; the screen keeps its tabs and cards.
+      const itens = recordsOf<NotificationRecord>(pagina?.itens)
       for (const item of itens) {
         model.notificacoes.push(item)
         const id = item.cdQuarvinePushNotification
-        if (!item.fgClicked && !idsVistos.has(id)) {
+        if (!item.fgClicked && id !== null && id !== undefined && !idsVistos.has(id)) {
           idsVistos.add(id)
           idsVisualizados.push(id)
         }
@@ -94,8 +96,8 @@ export function NotificacoesBuscaCtrl(ctx: ScreenContext<NotificacoesParams>) {
     void buscar()
   }
 
-  function onLeave() {
-    QuarvinePushService.registrarVisualizacoes([...idsVisualizados]).catch(() => {
+  function onLeave(): Promise<unknown> {
+    return QuarvinePushService.registrarVisualizacoes([...idsVisualizados]).catch(() => {
       // Left unviewed on the server: collected again on the next visit.
     })
   }

@@ -1,4 +1,4 @@
-import { http, isHttpReply, type ApiEnvelope } from '@/app/http'
+import { http, isEnvelope, isHttpReply, type ApiEnvelope } from '@/app/http'
 import { device } from '@/platform'
 
 interface LinkedUser {
@@ -32,11 +32,13 @@ async function postPushId(
 export const PushNotificationService = {
   async vincularUsuario(url: string): Promise<string> {
     const envelope = await postPushId(url)
-    if (envelope?.hasError) throw new Error('servidor recusou o vinculo: ' + (envelope.msg ?? ''))
+    // A proxy's page is no link: the tags of whoever used the phone before stay as they were.
+    if (!isEnvelope(envelope)) throw new Error('resposta sem envelope do servidor')
+    if (envelope.hasError) throw new Error('servidor recusou o vinculo: ' + (envelope.msg ?? ''))
     // A shared phone must not keep the tags of whoever used it before, even when this link
     // brings no profile to tag with.
     await device.push.deleteTags(TAGS)
-    const user = envelope?.data
+    const user = envelope.data
     if (!user?.dsPerfil) {
       return 'vinculo feito, mas o servidor nao retornou dados suficientes para marcar o usuario'
     }

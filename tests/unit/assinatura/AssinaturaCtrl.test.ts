@@ -3,7 +3,12 @@ import { http as mock, HttpResponse } from 'msw'
 import { server } from '../../support/server'
 import { createTestApp, settle } from '../../support/app'
 import { recordRequests } from '../../support/requests'
-import { AssinaturaCtrl, type SignaturePadHandle, type SignatureRequest } from '@/controllers/AssinaturaCtrl'
+import {
+  AssinaturaCtrl,
+  MSG_ASSINATURA,
+  type SignaturePadHandle,
+  type SignatureRequest,
+} from '@/controllers/AssinaturaCtrl'
 import { API_ENDPOINT } from '@/constants'
 import type { FakeDeviceConfig } from '@/platform/fake'
 
@@ -99,6 +104,25 @@ describe('saving a drawn signature', () => {
     await s.vm.salvar()
     expect(s.alerts()).toEqual([{ title: 'Atenção!', message: 'Assine no quadro antes de salvar.' }])
     expect(await s.posts()).toEqual([])
+  })
+
+  it('a double tap on "Salvar" asks once and uploads once', async () => {
+    const s = await screen({ tipo: 'blindagem', cdContratoBlindagem: 1, voltar: 'meus_veiculos' })
+    s.vm.usarPad(fakePad().handle)
+    const first = s.vm.salvar()
+    const second = s.vm.salvar()
+    await settle()
+    expect(s.open().map((e) => e.message)).toEqual([MSG_ASSINATURA.confirmar])
+    s.tap('Sim')
+    await settle()
+    // Still one run while its success popup shows.
+    void s.vm.salvar()
+    s.tap('OK')
+    await Promise.all([first, second])
+    await settle()
+    expect(await s.posts()).toHaveLength(1)
+    expect(s.open()).toEqual([])
+    expect(s.gone.map((g) => g.state)).toEqual(['meus_veiculos'])
   })
 
   it('"Cancelar" sends nothing and keeps the drawing', async () => {

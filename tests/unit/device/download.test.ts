@@ -3,6 +3,7 @@ import { createTestApp, settle } from '../../support/app'
 import type { FakeDeviceConfig } from '@/platform/fake'
 import type { TransferRequest } from '@/platform/types'
 import { DownloadUtil } from '@/util/DownloadUtil'
+import { neverStarted, TransferNotStarted } from '@/platform/transfer'
 
 const URL = 'https://bo.example/api/contrato/15/arquivo'
 
@@ -63,8 +64,11 @@ describe('attempts and folders', () => {
     expect(app.opened()).toEqual([['file:///app/externalCache/ficha.pdf', 'application/pdf']])
   })
 
-  it('a transfer that cannot even start is not retried, and the overlay is hidden', async () => {
-    const app = await downloadOn({ transfers: ['throw', 'ok'] })
+  it.each([
+    ['throws', 'throw'],
+    ['is refused at once', 'refuse'],
+  ] as const)('a transfer that %s is not retried, and the overlay is hidden', async (_how, outcome) => {
+    const app = await downloadOn({ transfers: [outcome, 'ok'] })
     DownloadUtil.download(URL, 'contrato.pdf', 3)
     await settle(20)
     expect(app.transfers()).toHaveLength(1)
@@ -143,5 +147,19 @@ describe('what is asked of the transfer', () => {
     DownloadUtil.download(URL, 'contrato.pdf', 3)
     await settle(20)
     expect(app.transfers()[2].target).toBe('file:///app/data/contrato.pdf')
+  })
+})
+
+describe('a rejection that says the transfer never started', () => {
+  it.each([
+    [{ code: 'UNIMPLEMENTED' }, true],
+    [{ code: 'OS-PLUG-FLTR-0005' }, true],
+    [new TransferNotStarted(), true],
+    [{ code: 'OS-PLUG-FLTR-0010' }, false],
+    [{ code: 'OS-PLUG-FLTR-0008' }, false],
+    [new Error('falhou'), false],
+    [null, false],
+  ])('%j: %s', (error, expected) => {
+    expect(neverStarted(error)).toBe(expected)
   })
 })

@@ -186,3 +186,32 @@ describe('the notification history', () => {
     expect(s.last()?.state).toBe(expected)
   })
 })
+
+describe('a malformed page never blanks the history', () => {
+  const GOOD = {
+    cdQuarvinePushNotification: 9,
+    fgClicked: false,
+    payload: { headings: { pt: 'Aviso' }, contents: { pt: 'Texto' } },
+    dtNotificacao: '2024-05-20T10:00:00-03:00',
+  }
+  it.each([
+    ['a null row', [null], []],
+    ['rows that are not records', [5, 'x', [GOOD]], []],
+    ['a good row among bad ones', [null, GOOD, 7], [9]],
+    ['itens that is not a list', { 0: GOOD }, []],
+    ['no itens at all', undefined, []],
+  ])('%s', async (_name, itens, keys) => {
+    server.use(
+      mock.post(`*${SEARCH}`, () =>
+        HttpResponse.json({ hasError: false, data: { itens, totalNaoVisualizadas: 1 } }),
+      ),
+    )
+    const s = await screen()
+    expect(s.keys()).toEqual(keys)
+    expect(s.vm.model.notificacoes.map(s.vm.titulo)).toEqual(keys.map(() => 'Aviso'))
+    expect(s.vm.model.isPaging).toBe(false)
+    expect(s.alerts()).toEqual([])
+    await s.vm.onLeave()
+    expect(await s.marked()).toEqual([keys])
+  })
+})

@@ -1,9 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { http as mock, HttpResponse } from 'msw'
 import { server } from '../../support/server'
-import { createTestApp } from '../../support/app'
+import { createTestApp, settle } from '../../support/app'
 import { recordRequests } from '../../support/requests'
-import { PushNotificationService, URL_DESVINCULAR, URL_VINCULAR } from '@/lib/korvale-push'
+import {
+  PushNotificationService,
+  URL_DESVINCULAR,
+  URL_VINCULAR,
+  vincularDispositivo,
+} from '@/lib/korvale-push'
 import { dbFor } from '../../../dev/backoffice/db'
 
 const pushOps = (calls: { op: string; args: unknown[] }[]) =>
@@ -50,6 +55,11 @@ describe('linking the phone to the signed-in user', () => {
       text: /Dispositivo bloqueado/,
     },
     { name: 'no reply', reply: () => HttpResponse.error(), text: /falha de comunicacao/ },
+    {
+      name: 'a page that is no envelope',
+      reply: () => new HttpResponse('<html>portal</html>', { headers: { 'Content-Type': 'text/html' } }),
+      text: /sem envelope/,
+    },
   ])(
     '$name fails with a text of its own, raises no business popup and leaves the tags',
     async ({ reply, text }) => {
@@ -83,5 +93,27 @@ describe('unlinking at sign-out', () => {
     server.use(mock.post('*/api/push/dispositivos/desvincular', () => HttpResponse.error()))
     await expect(PushNotificationService.removerVinculoUsuario(URL_DESVINCULAR())).rejects.toThrow()
     expect(pushOps(app.device!.control.calls)).toEqual([['push.getIds']])
+  })
+})
+
+describe('linking a fresh install', () => {
+  it.each([
+    ['links once the push client reports its id', false, ['fresh-1']],
+    ['links nobody who signed out meanwhile', true, []],
+  ])('%s', async (_name, signOutFirst, linked) => {
+    const app = await createTestApp({ device: { pushIdLater: true }, user: {} })
+    const requests = recordRequests()
+    stop = requests.stop
+    await vincularDispositivo()
+    await settle()
+    expect(await requests.to('/api/push/dispositivos/vincular')).toEqual([])
+    if (signOutFirst) await app.root.logout()
+    app.device!.control.assignPushId('fresh-1')
+    await settle()
+    expect((await requests.to('/api/push/dispositivos/vincular')).map((r) => r.body)).toEqual(linked)
+    // Heard once: a later change does not link again.
+    app.device!.control.assignPushId('fresh-2')
+    await settle()
+    expect(await requests.to('/api/push/dispositivos/vincular')).toHaveLength(linked.length)
   })
 })

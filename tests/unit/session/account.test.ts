@@ -218,6 +218,29 @@ describe('password recovery', () => {
     expect(vm.model.nrDocumento).toBe('529.982.247-25')
   })
 
+  it.each([
+    ['a CNPJ keeps its last digits through the CPF mask', 'J', '11.222.333/0001-81', 'F', '112.223.330-00'],
+    ['a short number stays as typed', 'F', '529.98', 'J', '52.998'],
+  ] as const)('%s', async (_name, from, typed, to, shown) => {
+    const { vm } = await recovery()
+    vm.mudarTipoPessoa(from)
+    vm.model.nrDocumento = typed
+    vm.mudarTipoPessoa(to)
+    expect(vm.model.nrDocumento).toBe(shown)
+    vm.mudarTipoPessoa(from)
+    expect(vm.model.nrDocumento).toBe(typed)
+  })
+
+  it('a number edited under the shorter mask is what is kept', async () => {
+    const { vm } = await recovery()
+    vm.mudarTipoPessoa('J')
+    vm.model.nrDocumento = '11.222.333/0001-81'
+    vm.mudarTipoPessoa('F')
+    vm.model.nrDocumento = '529.982.247-25'
+    vm.mudarTipoPessoa('J')
+    expect(vm.model.nrDocumento).toBe('52.998.224/725')
+  })
+
   it('sends the masked CNPJ and the firm, then the popup leads to the login', async () => {
     const { app, vm } = await recovery()
     const requests = recordRequests()

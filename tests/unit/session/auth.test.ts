@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { http as mock, HttpResponse } from 'msw'
+import { delay, http as mock, HttpResponse } from 'msw'
 import { server } from '../../support/server'
 import { createTestApp, settle } from '../../support/app'
 import { http } from '@/app/http'
@@ -193,6 +193,34 @@ describe('login screen', () => {
   })
 })
 
+describe('a sign-in reply must look like one', () => {
+  const PAGE = '<html><head><title>Wi-Fi</title></head><body>a;b;1;c;d;e</body></html>'
+  it.each([
+    ['an HTML page holding semicolons', PAGE, null],
+    ['an unknown profile', 'tok;ana;99;2;tid;', null],
+    ['a profile name instead of its code', 'tok;ana;ADMIN;2;tid;', null],
+    ['an empty token', ';ana;1;2;tid;', null],
+    ['a token with a blank', 'tok en;ana;1;2;tid;', null],
+    ['two lines', 'tok;ana;1;2;tid;\nmore', null],
+    ['the good one', 'tok;ana;1;2;tid;15', 'tok'],
+    ['the good one ended by a line break', 'tok;ana;1;2;tid;15\r\n', 'tok'],
+  ])('%s', async (_name, body, token) => {
+    const app = await createTestApp()
+    server.use(mock.post('*/api/authenticate', () => new HttpResponse(body)))
+    const vm = LoginCtrl(app.context())
+    vm.model.user.username = 'ana'
+    vm.model.user.password = 'demo123'
+    await vm.entrar()
+    await settle()
+    expect(AuthService.token()).toBe(token)
+    expect(AuthService.isAuthenticated()).toBe(token !== null)
+    expect((StorageUtil.get(LOCAL.USER) as { token?: string } | null)?.token ?? null).toBe(token)
+    // Only the first move is the sign-in's; the fake back office does not know this token.
+    expect(app.gone[0]?.state).toBe(token ? 'main' : undefined)
+    if (!token) expect(vm.model.user.password).toBe('demo123')
+  })
+})
+
 describe('full sign-out', () => {
   it('ends the session, unlinks while signed in, then clears the credentials and shows login', async () => {
     const app = await createTestApp({ user: {}, device: { pushUserId: 'push-7' } })
@@ -226,6 +254,25 @@ describe('full sign-out', () => {
   })
 })
 
+/** Signs out with fake timers past the push wait, then lets `later` run before time goes back. */
+async function signOutPastTheWait(
+  app: Awaited<ReturnType<typeof createTestApp>>,
+  later: () => Promise<void>,
+) {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  try {
+    const done = app.root.logout()
+    await vi.advanceTimersByTimeAsync(LOGOUT_PUSH_WAIT_MS)
+    await done
+    expect(StorageUtil.get(LOCAL.USER)).toBeNull()
+    expect(app.last()?.state).toBe('login')
+    await later()
+  } finally {
+    vi.useRealTimers()
+  }
+  await settle()
+}
+
 describe('full sign-out with a slow push client', () => {
   it('goes on after the bounded wait and never sends the late unlink without a session', async () => {
     const app = await createTestApp({ user: {}, device: {} })
@@ -238,20 +285,24 @@ describe('full sign-out with a slow push client', () => {
         return HttpResponse.json({ hasError: false, data: null })
       }),
     )
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    try {
-      const done = app.root.logout()
-      await vi.advanceTimersByTimeAsync(LOGOUT_PUSH_WAIT_MS)
-      await done
-      expect(StorageUtil.get(LOCAL.USER)).toBeNull()
-      expect(app.last()?.state).toBe('login')
+    await signOutPastTheWait(app, async () => {
       answer({ userId: 'push-late' })
       await vi.advanceTimersByTimeAsync(10)
-    } finally {
-      vi.useRealTimers()
-    }
-    await settle()
+    })
     expect(unlinks).toEqual([])
     expect(app.alerts()).toEqual([])
+  })
+
+  it('an unlink answered after the wait raises no popup over login', async () => {
+    const app = await createTestApp({ user: {}, device: {} })
+    server.use(
+      mock.post('*/api/push/dispositivos/desvincular', async () => {
+        await delay(LOGOUT_PUSH_WAIT_MS + 2000)
+        return new HttpResponse(null, { status: 401 })
+      }),
+    )
+    await signOutPastTheWait(app, async () => void (await vi.advanceTimersByTimeAsync(3000)))
+    expect(app.alerts()).toEqual([])
+    expect(app.gone.map((g) => g.state)).toEqual(['login'])
   })
 })

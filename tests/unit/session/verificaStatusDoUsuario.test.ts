@@ -12,7 +12,7 @@ import {
   MSG_ATUALIZACAO_OBRIGATORIA,
   MSG_SESSAO_EXPIRADA,
   verificaStatusDoUsuario,
-} from '@/services/verificaStatusDoUsuario'
+} from '@/app/sessionStatus'
 
 const STATUS = '*/api/usuario/status/v2'
 const VERSAO = '*/api/usuario/versaoApp'
@@ -59,6 +59,8 @@ describe('the reaction to each session status code', () => {
     answerStatus(50)
     await verificaStatusDoUsuario()
     app.tap('OK')
+    // The screen left is given its leave-time requests first, so the clearing follows a moment later.
+    await settle()
     expect(StorageUtil.get(LOCAL.USER)).toBeNull()
     expect(StorageUtil.get(LOCAL.TOKEN)).toBeNull()
     expect(http.defaults.headers.common['Authorization']).toBeUndefined()

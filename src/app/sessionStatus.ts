@@ -1,12 +1,12 @@
 import { STATUS_SESSAO, sameCode } from '@/constants'
-import { clientPlatform } from '@/app/http'
-import { appNavigator } from '@/app/context'
 import { device } from '@/platform'
 import type { Device } from '@/platform/types'
 import { screenKit } from '@/ui/kit'
-import { AuthService } from './AuthService'
-import { Session } from './Session'
-import { UsuarioService, type AppStoreLinks, type SessionStatusRequest } from './UsuarioService'
+import { Session } from '@/services/Session'
+import { UsuarioService, type AppStoreLinks, type SessionStatusRequest } from '@/services/UsuarioService'
+import { clientPlatform } from './http'
+import { appNavigator } from './context'
+import { endSession } from './session'
 
 export const MSG_SESSAO_EXPIRADA =
   'Sessão deste usuário foi expirada. Para sua segurança, efetue o login novamente no aplicativo. Caso tenha dificuldade não deixe de entrar em contato com a equipe de suporte.'
@@ -54,8 +54,7 @@ function sessaoExpirada(code: unknown): void {
       {
         text: 'OK',
         handler: () => {
-          AuthService.logout()
-          void appNavigator().go('login')
+          void endSession(appNavigator())
         },
       },
     ],
