@@ -1,8 +1,7 @@
-import { defineAsyncComponent, reactive, watch } from 'vue'
+import { defineAsyncComponent, reactive } from 'vue'
 import { addYears, endOfMonth, format, startOfMonth, subMonths } from 'date-fns'
 import type { ScreenContext } from '@/app/context'
 import { apiUrl } from '@/app/http'
-import { isPerfil } from '@/constants'
 import {
   escoparFiltro,
   entradasTelefone,
@@ -11,16 +10,25 @@ import {
   listaPaginada,
   paginaInicial,
   STATUS_INDIFERENTE,
-  type EscopoProprio,
+  type Done,
   type StatusOption,
 } from '@/controllers/commons/listaPaginada'
+import {
+  acaoUnica,
+  acompanharFabricante,
+  aprovacao,
+  ehPerfilParceiro,
+  ESCOPO_VENDAS,
+  escolhasVendas,
+  parceirosDoResponsavel,
+  podeEscolherResponsavel,
+} from '@/controllers/blindagem/buscaVendas'
 import { modalJustificativa } from '@/controllers/commons/ModalJustificativaCtrl'
 import { loginsCliente } from './LoginClienteCtrl'
 import { opcoesContrato, TEXTO_OPCAO_CONTRATO, type ContratoResumo, type OpcaoContrato } from './contratoLinha'
 import { BlindagemService, type ContractFilter, type ProductionRelease } from '@/services/BlindagemService'
-import { CommonsService, parseFlag, type VehicleModel } from '@/services/CommonsService'
+import { parseFlag, type VehicleModel } from '@/services/CommonsService'
 import { DashboardService, type UserOption } from '@/services/DashboardService'
-import { ParceiroService } from '@/services/ParceiroService'
 import { Session } from '@/services/Session'
 import type { Key, MakerRecord, PartnerRecord, ReasonRecord, ServerRecord } from '@/services/salesRecords'
 import type { ModalHandle } from '@/ui/kit'
@@ -46,14 +54,6 @@ export const OPCOES_DOC_PENDENTE = Object.freeze([
   { label: 'Sim', value: 1 },
   { label: 'Não', value: 0 },
 ])
-
-export const ESCOPO_CONTRATOS: EscopoProprio = Object.freeze({
-  gestores: ['ADMIN', 'GERENTE_COMERCIAL', 'ADMINISTRATIVO'],
-  campo: 'usuario',
-  parceiros: ['PARCEIRO', 'GERENTE_PARCEIRO', 'GERENTE_GRUPO'],
-})
-
-const PERFIS_PARCEIRO = ESCOPO_CONTRATOS.parceiros!
 
 /** The six choice fields sent as null while unset. */
 const NULOS = ['parceiro', 'status', 'tipoBlindagem', 'fabricante', 'modelo', 'usuario']
@@ -95,18 +95,18 @@ export function BlindagemContratoBuscaCtrl(ctx: ScreenContext) {
     executando: false,
   })
 
-  const lista = listaPaginada(model, 'contratos', {
+  const lista = listaPaginada<ContractFilter, ContratoResumo, 'contratos'>(model, 'contratos', {
     buscar: (filtro) => BlindagemService.buscar(filtro) as Promise<ContratoResumo[]>,
     filtroLimpo: filtroContratos,
     nulos: NULOS,
-    escopo: (filtro) => escoparFiltro(filtro, Session.getUser(), ESCOPO_CONTRATOS),
+    escopo: (filtro) => escoparFiltro(filtro, Session.getUser(), ESCOPO_VENDAS),
     primeiraPagina: 'apos_lookups',
     fecharPainel: 'imediato',
     noMoreAoFiltrar: 'resposta',
     voltarPaginaNaFalha: true,
   })
 
-  const refresh = () => lista.refresh()
+  const refresh = (done?: Done) => lista.refresh(done)
 
   const logins = loginsCliente<ContratoResumo>(ctx, {
     listarLogins: (row) => BlindagemService.loginsAutorizados(row.cdContratoBlindagem),
@@ -134,7 +134,7 @@ export function BlindagemContratoBuscaCtrl(ctx: ScreenContext) {
 
   async function carregarCombos(): Promise<void> {
     const combos = await BlindagemService.carregarCombosBusca()
-    if (!isPerfil(model.perfil, ...PERFIS_PARCEIRO)) model.parceiros = combos?.parceiros ?? []
+    if (!ehPerfilParceiro(model.perfil)) model.parceiros = combos?.parceiros ?? []
     model.fabricantes = combos?.fabricantes ?? []
     model.tiposBlindagem = combos?.tiposBlindagem ?? []
     model.tiposStatus = (combos?.listStatus ?? []) as StatusOption[]
@@ -142,19 +142,10 @@ export function BlindagemContratoBuscaCtrl(ctx: ScreenContext) {
     model.motivosBlindadora = combos?.motivosBlindadora ?? []
   }
 
-  async function parceirosDoResponsavel(): Promise<void> {
-    try {
-      const conta = await ParceiroService.consultarResponsavel()
-      if (conta?.parceiros?.length) model.parceiros = conta.parceiros
-    } catch (error) {
-      console.log('falha ao consultar o responsavel do parceiro', error)
-    }
-  }
-
   function init(): void {
     model.perfil = Session.getUser()?.profile ?? null
     void lista.iniciar(carregarCombos).then((ok) => {
-      if (ok && isPerfil(model.perfil, ...PERFIS_PARCEIRO)) void parceirosDoResponsavel()
+      if (ok && ehPerfilParceiro(model.perfil)) void parceirosDoResponsavel(model)
     })
     DashboardService.buscarParam('fg_erp').then(
       (text) => (model.fgErp = parseFlag(text, true)),
@@ -164,62 +155,15 @@ export function BlindagemContratoBuscaCtrl(ctx: ScreenContext) {
     )
   }
 
-  function changeFabricante(): void {
-    model.modelos = []
-    const cdFabricante = model.filtro.fabricante?.cdFabricante
-    if (cdFabricante === null || cdFabricante === undefined || cdFabricante === '') return
-    CommonsService.carregarModelos(cdFabricante).then(
-      (modelos) => {
-        if (model.filtro.fabricante?.cdFabricante === cdFabricante) model.modelos = modelos ?? []
-      },
-      () => {
-        // Told by the popups; the model list stays empty.
-      },
-    )
-  }
-
-  watch(
-    () => model.filtro.fabricante,
-    () => changeFabricante(),
-  )
+  acompanharFabricante(model)
 
   const escolher = {
-    usuario: () =>
-      lista.escolher<UserOption>(ctx, 'usuario', {
-        title: 'Selecione um Responsável',
-        items: model.usuarios,
-        label: (u) => u.nmUsuario ?? u.dsUser,
-        detail: (u) => u.dsEmail,
-      }),
-    parceiro: () =>
-      lista.escolher<PartnerRecord>(ctx, 'parceiro', {
-        title: 'Selecione um Parceiro',
-        items: model.parceiros,
-        label: (p) => p.nmParceiro ?? '',
-      }),
+    ...escolhasVendas(ctx, lista, model, 'Selecione o status do contrato'),
     tipoBlindagem: () =>
       lista.escolher<ServerRecord>(ctx, 'tipoBlindagem', {
         title: 'Selecione um Tipo',
         items: model.tiposBlindagem,
         label: (t) => String(t.nmBlindagem ?? ''),
-      }),
-    fabricante: () =>
-      lista.escolher<MakerRecord>(ctx, 'fabricante', {
-        title: 'Selecione um Fabricante',
-        items: model.fabricantes,
-        label: (f) => f.nmFabricante ?? '',
-      }),
-    modelo: () =>
-      lista.escolher<VehicleModel>(ctx, 'modelo', {
-        title: 'Selecione um Modelo',
-        items: model.modelos,
-        label: (m) => m.nmModelo ?? '',
-      }),
-    status: () =>
-      lista.escolher<StatusOption>(ctx, 'status', {
-        title: 'Selecione o status do contrato',
-        items: model.tiposStatus,
-        label: (s) => s.label,
       }),
     async docPendente() {
       const result = await ctx.kit.selectModal({
@@ -231,25 +175,8 @@ export function BlindagemContratoBuscaCtrl(ctx: ScreenContext) {
     },
   }
 
-  /** Runs one action at a time; a failure was told by the popups. */
-  async function executar(acao: () => Promise<void>): Promise<void> {
-    if (model.executando) return
-    model.executando = true
-    try {
-      await acao()
-    } catch {
-      // Told by the popups of the pipeline and the service; nothing is refreshed.
-    } finally {
-      model.executando = false
-    }
-  }
-
-  function aprovado(membro: (key: Key) => Promise<unknown>, row: ContratoResumo, mensagem: string) {
-    return executar(async () => {
-      await membro(row.cdContratoBlindagem)
-      ctx.root.alert('Atenção', mensagem, () => void refresh())
-    })
-  }
+  const executar = acaoUnica(model)
+  const aprovar = aprovacao(ctx, executar, refresh)
 
   async function cancelarContrato(row: ContratoResumo): Promise<void> {
     if (!(await ctx.kit.confirm('Atenção', MSG_CONFIRMA_CANCELAR))) return
@@ -259,7 +186,7 @@ export function BlindagemContratoBuscaCtrl(ctx: ScreenContext) {
 
   async function confirmarVenda(row: ContratoResumo): Promise<void> {
     if (!(await ctx.kit.confirm('Atenção', MSG_CONFIRMA_VENDA))) return
-    await aprovado((key) => BlindagemService.confirmarVenda(key), row, MSG_VENDA_CONFIRMADA)
+    await aprovar((k) => BlindagemService.confirmarVenda(k), row.cdContratoBlindagem, MSG_VENDA_CONFIRMADA)
   }
 
   let modalLiberacao: ModalHandle | null = null
@@ -323,9 +250,9 @@ export function BlindagemContratoBuscaCtrl(ctx: ScreenContext) {
         DownloadUtil.download(apiUrl`/api/contrato/${key}/arquivo`, 'contrato.pdf', 3)
         return Promise.resolve()
       case 'aprovar_blindadora':
-        return aprovado((k) => BlindagemService.aprovarContrato(k), row, MSG_CONTRATO_APROVADO)
+        return aprovar((k) => BlindagemService.aprovarContrato(k), key, MSG_CONTRATO_APROVADO)
       case 'aprovar_parceiro':
-        return aprovado((k) => BlindagemService.aprovarParceiro(k), row, MSG_CONTRATO_APROVADO)
+        return aprovar((k) => BlindagemService.aprovarParceiro(k), key, MSG_CONTRATO_APROVADO)
       case 'confirmar_venda':
         return confirmarVenda(row)
       case 'liberar':
@@ -364,13 +291,12 @@ export function BlindagemContratoBuscaCtrl(ctx: ScreenContext) {
     ...lista,
     refresh,
     escolher,
-    changeFabricante,
     exibirMaisOpcoes,
     exibirTelefones,
     fecharModalLiberacao,
     abrirCalenrioLiberacao,
     confirmarLiberacao,
-    podeEscolherResponsavel: () => isPerfil(model.perfil, 'ADMIN', 'ADMINISTRATIVO', 'GERENTE_COMERCIAL'),
+    podeEscolherResponsavel: () => podeEscolherResponsavel(model.perfil),
     abrirCalendarioDe: () => ctx.root.abrirCalendarioDe(model.filtro),
     abrirCalendarioAte: () => ctx.root.abrirCalendarioAte(model.filtro),
     carregarDetalhe: (row: ContratoResumo) =>

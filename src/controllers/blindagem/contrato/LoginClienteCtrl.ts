@@ -99,7 +99,7 @@ export function loginsCliente<R>(ctx: ScreenContext, host: LoginsHost<R>) {
   async function abrirTelaLoginsDeAcesso(row: R): Promise<void> {
     if (modalLogins) return
     const desta = ++consulta
-    model.contratoBusca = row
+    model.contratoBusca = row as never
     model.loginsAutorizados = []
     model.loginsCarregados = false
     host
