@@ -17,7 +17,8 @@ export const ESCOPO_VENDAS: EscopoProprio = {
 }
 
 /** Profiles whose partner choices are the establishments of their partner account. */
-export const ehPerfilParceiro = (perfil: unknown) => isPerfil(perfil, 'PARCEIRO', 'GERENTE_PARCEIRO', 'GERENTE_GRUPO')
+export const ehPerfilParceiro = (perfil: unknown) =>
+  isPerfil(perfil, 'PARCEIRO', 'GERENTE_PARCEIRO', 'GERENTE_GRUPO')
 
 /** Only the managers choose the responsible user. */
 export const podeEscolherResponsavel = (perfil: unknown) =>
@@ -64,7 +65,12 @@ export function acompanharFabricante(model: ModelVendas): void {
 }
 
 /** The pickers both sales lists show. */
-export function escolhasVendas(ctx: ScreenContext, lista: ListaPaginada, model: ModelVendas, tituloStatus: string) {
+export function escolhasVendas(
+  ctx: ScreenContext,
+  lista: ListaPaginada,
+  model: ModelVendas,
+  tituloStatus: string,
+) {
   return {
     usuario: () =>
       lista.escolher<UserOption>(ctx, 'usuario', {

@@ -25,7 +25,12 @@ import {
 } from '@/controllers/blindagem/buscaVendas'
 import { modalJustificativa } from '@/controllers/commons/ModalJustificativaCtrl'
 import { loginsCliente } from './LoginClienteCtrl'
-import { opcoesContrato, TEXTO_OPCAO_CONTRATO, type ContratoResumo, type OpcaoContrato } from './contratoLinha'
+import {
+  opcoesContrato,
+  TEXTO_OPCAO_CONTRATO,
+  type ContratoResumo,
+  type OpcaoContrato,
+} from './contratoLinha'
 import { BlindagemService, type ContractFilter, type ProductionRelease } from '@/services/BlindagemService'
 import { parseFlag, type VehicleModel } from '@/services/CommonsService'
 import { DashboardService, type UserOption } from '@/services/DashboardService'
@@ -193,7 +198,10 @@ export function BlindagemContratoBuscaCtrl(ctx: ScreenContext) {
 
   async function liberarProducao(row: ContratoResumo): Promise<void> {
     if (modalLiberacao) return
-    model.formLiberacao = { cdContratoBlindagem: row.cdContratoBlindagem, dtLiberacao: format(new Date(), DATA) }
+    model.formLiberacao = {
+      cdContratoBlindagem: row.cdContratoBlindagem,
+      dtLiberacao: format(new Date(), DATA),
+    }
     const handle = await ctx.kit.modal(ModalLiberacao, { props: { vm: api } })
     modalLiberacao = handle
     void handle.closed.then(() => {

@@ -113,7 +113,8 @@ export function statusContrato(row: ContratoResumo, fgErp: boolean): StatusContr
 export function vendedorContrato(row: ContratoResumo): { vendedor: string; badges: Badge[] } {
   if (row.dsUserParceiro) return { vendedor: upper(row.dsUserParceiro), badges: [] }
   const badges: Badge[] = []
-  if (!row.fgConfirmado && row.stStatus !== 'cancelado') badges.push({ text: 'NÃO CONFIRMADO', color: 'danger' })
+  if (!row.fgConfirmado && row.stStatus !== 'cancelado')
+    badges.push({ text: 'NÃO CONFIRMADO', color: 'danger' })
   if ((row.fgConfirmado && row.fgLiberadoProducao) || row.dtInicioBlindagem) {
     badges.push({ text: 'LIBERADO PARA PROD.', color: 'dark-success' })
   } else if (row.fgConfirmado) {

@@ -23,7 +23,12 @@ import {
   podeEscolherResponsavel,
 } from '@/controllers/blindagem/buscaVendas'
 import { modalJustificativa } from '@/controllers/commons/ModalJustificativaCtrl'
-import { opcoesOrcamento, TEXTO_OPCAO_ORCAMENTO, type OpcaoOrcamento, type OrcamentoResumo } from './orcamentoLinha'
+import {
+  opcoesOrcamento,
+  TEXTO_OPCAO_ORCAMENTO,
+  type OpcaoOrcamento,
+  type OrcamentoResumo,
+} from './orcamentoLinha'
 import { OrcamentoService, type QuoteFilter } from '@/services/OrcamentoService'
 import type { VehicleModel } from '@/services/CommonsService'
 import type { UserOption } from '@/services/DashboardService'
@@ -145,7 +150,11 @@ export function BlindagemOrcamentoBuscaCtrl(ctx: ScreenContext) {
           cdOSitem: item,
         })
       case 'download':
-        DownloadUtil.download(apiUrl`/api/orcamento/${row.cdOrcamentoBlindagem}/${item}/arquivo`, 'orcamento.pdf', 3)
+        DownloadUtil.download(
+          apiUrl`/api/orcamento/${row.cdOrcamentoBlindagem}/${item}/arquivo`,
+          'orcamento.pdf',
+          3,
+        )
         return Promise.resolve()
       case 'aprovar_blindadora':
         return aprovar((k) => OrcamentoService.aprovar(k), item, MSG_ORCAMENTO_APROVADO)
