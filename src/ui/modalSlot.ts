@@ -10,14 +10,17 @@ export function modalSlot(kit: ScreenKit) {
     get busy(): boolean {
       return abrindo || handle !== null
     },
-    async open(component: Component, options?: ModalOptions): Promise<void> {
+    /** `onDismissed` runs when the modal is closed by the backdrop or the back button, not by `close()`. */
+    async open(component: Component, options?: ModalOptions, onDismissed?: () => void): Promise<void> {
       if (abrindo || handle) return
       abrindo = true
       const opened = await kit.modal(component, options).finally(() => (abrindo = false))
       handle = opened
       // Closed by the backdrop or the back button as well.
       void opened.closed.then(() => {
-        if (handle === opened) handle = null
+        if (handle !== opened) return
+        handle = null
+        onDismissed?.()
       })
     },
     close(): void {
