@@ -3,13 +3,20 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { backofficePlugin } from './dev/backoffice/vitePlugin.ts'
 import { splitIonicImports } from './dev/splitIonicImports.ts'
+import { firstScreenGroup, preloadFirstScreen } from './dev/preloadFirstScreen.ts'
 
 // Ionic's component modules only register custom elements when the Vue wrappers call them, so
 // marking them side-effect free lets the bundler drop every component a screen does not use.
 const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]/
 
 export default defineConfig(({ mode }) => ({
-  plugins: [splitIonicImports(), vue(), backofficePlugin()],
+  plugins: [
+    splitIonicImports(),
+    vue(),
+    backofficePlugin(),
+    // The login screen is the first one: its files arrive with the entry, not after it.
+    preloadFirstScreen('src/templates/login.vue', ['/logo.svg']),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     // The scripted device is compiled only into test builds.
@@ -21,6 +28,16 @@ export default defineConfig(({ mode }) => ({
     rolldownOptions: {
       // Test builds also carry the bench page on which browser tests drive shared components.
       ...(mode === 'test' ? { input: { main: 'index.html', bench: 'dev/harness/index.html' } } : {}),
+      output: {
+        codeSplitting: {
+          groups: [
+            firstScreenGroup(
+              fileURLToPath(new URL('./src/main.ts', import.meta.url)),
+              fileURLToPath(new URL('./src/templates/login.vue', import.meta.url)),
+            ),
+          ],
+        },
+      },
       treeshake: {
         moduleSideEffects: (id: string) => !ionicComponent.test(id),
       },

@@ -1,4 +1,3 @@
-import { endOfMonth, format, subYears } from 'date-fns'
 import { API_EVENTS, AUTH_EVENTS, LOADING_EVENTS, sameCode } from '@/constants'
 import type { City, FederalUnit, PeriodFilter, RootScope } from './rootScope'
 import type { Navigator } from './navigator'
@@ -53,7 +52,12 @@ export function validaHorario(hora: string | null | undefined): boolean {
 
 /** The bounds of the filters' date pickers: last day of this month a year ago to the last day of this month. */
 export function filterPickerBounds(today: Date = new Date()): { min: Date; max: Date } {
-  return { min: endOfMonth(subYears(today, 1)), max: endOfMonth(today) }
+  // Plain date arithmetic: the date library loads with the date picker, not with the first screen.
+  const lastDay = (year: number, month: number) => new Date(year, month + 1, 0, 23, 59, 59, 999)
+  return {
+    min: lastDay(today.getFullYear() - 1, today.getMonth()),
+    max: lastDay(today.getFullYear(), today.getMonth()),
+  }
 }
 
 export const DATE_FORMAT = 'dd/MM/yyyy'
@@ -95,9 +99,10 @@ export function AppCtrl({ root, kit, nav }: AppCtrlDeps): void {
     const { min, max } = filterPickerBounds()
     const chosen = await kit.datePicker({ value: new Date(), min, max })
     if (!chosen) return
+    const { formatData } = await import('@/util/dataHora')
     await new Promise<void>((resolve) =>
       setTimeout(() => {
-        filtro[field] = format(chosen, DATE_FORMAT)
+        filtro[field] = formatData(chosen)
         resolve()
       }, 0),
     )

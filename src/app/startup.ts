@@ -6,7 +6,7 @@ import { hydrateStorage } from '@/util/StorageUtil'
 import { AuthService } from '@/services/AuthService'
 import { verificaStatusDoUsuario } from '@/services/verificaStatusDoUsuario'
 import { startPushClient } from '@/lib/korvale-push/handlers'
-import { createIonicKit } from '@/ui/ionicKit'
+import { createIonicKit, prefetchOverlays } from '@/ui/ionicKit'
 import { setScreenKit } from '@/ui/kit'
 import { installPipeline, setHttpDefaults } from './http'
 import { createNavigator } from './navigator'
@@ -63,4 +63,5 @@ export async function start(): Promise<void> {
   app.use(router)
   await router.isReady()
   app.mount('#app')
+  prefetchOverlays()
 }
