@@ -1,6 +1,6 @@
 import { createApp } from 'vue'
 import { IonicVue } from '@ionic/vue'
-import { STATES_IGNORE_AUTH, LOADING_EVENTS } from '@/constants'
+import { STATES_IGNORE_AUTH } from '@/constants'
 import { initDevice } from '@/platform'
 import { hydrateStorage } from '@/util/StorageUtil'
 import { AuthService } from '@/services/AuthService'
@@ -14,6 +14,7 @@ import { setNavigator } from './context'
 import { rootScope } from './rootScope'
 import { AppCtrl } from './AppCtrl'
 import { onDeviceReady } from './deviceReady'
+import { listenForLoading } from './loadingEvents'
 import App from './App.vue'
 
 /** Starts the app: configuration, run, the root controller, then the first screen. */
@@ -52,8 +53,7 @@ export async function start(): Promise<void> {
       startPush: startPushClient,
     }),
   )
-  rootScope.$on(LOADING_EVENTS.show, () => kit.loading.show())
-  rootScope.$on(LOADING_EVENTS.hide, () => kit.loading.hide())
+  listenForLoading(rootScope, kit.loading)
   setHttpDefaults(device.platform())
 
   // The root controller, before the first screen.

@@ -1,0 +1,82 @@
+// The login screen on a simulated slow phone, beside a bare Vue + Ionic page built the usual way
+// with the same versions: median of 5 cold loads each, then a Lighthouse mobile run each.
+// Prints figures only; it never fails on them. Ports: BENCH_PORT and the next one (4303, 4304).
+import { execSync } from 'node:child_process'
+import { rmSync } from 'node:fs'
+import path from 'node:path'
+import { buildBarePage } from './bench/bare.mjs'
+import { serveBuild } from './bench/serve.mjs'
+import { kb, launch, measureLoad, median } from './bench/measure.mjs'
+import { lighthouseRun } from './bench/lighthouse.mjs'
+
+const root = path.resolve(import.meta.dirname, '..')
+const port = Number(process.env.BENCH_PORT ?? 4303)
+const LOADS = 5
+
+if (!process.argv.includes('--no-build')) execSync('npx vite build', { cwd: root, stdio: 'ignore' })
+const bareDir = await buildBarePage(root)
+const app = await serveBuild({ root, port, configFile: path.join(root, 'vite.config.ts') })
+const bare = await serveBuild({ root: bareDir, port: port + 1 })
+
+const runs = { app: [], bare: [] }
+const browser = await launch()
+try {
+  // Alternated, so a slower moment of the machine weighs on both alike.
+  for (let i = 0; i < LOADS; i++) {
+    runs.app.push(await measureLoad(browser, app.url))
+    runs.bare.push(await measureLoad(browser, bare.url))
+  }
+} finally {
+  await browser.close()
+}
+const lh = { app: await lighthouseRun(app.url), bare: await lighthouseRun(bare.url) }
+await app.close()
+await bare.close()
+rmSync(bareDir, { recursive: true, force: true })
+
+const mid = (side, pick) => median(runs[side].map(pick))
+const s = (ms) => `${(ms / 1000).toFixed(2)} s`
+const row = (label, a, b, format, ratio = true) =>
+  console.log(
+    `${label.padEnd(34)} ${format(a).padStart(14)} ${format(b).padStart(14)} ${ratio ? (a / b).toFixed(2).padStart(8) : ''}`,
+  )
+
+console.log(`\nLogin on a slow phone (Slow 4G, 4x CPU), median of ${LOADS} cold loads`)
+console.log(`${''.padEnd(34)} ${'this app'.padStart(14)} ${'bare page'.padStart(14)} ${'ratio'.padStart(8)}`)
+row(
+  'JavaScript before usable (gzip)',
+  mid('app', (r) => r.script.bytes),
+  mid('bare', (r) => r.script.bytes),
+  kb,
+)
+row(
+  'JavaScript files',
+  mid('app', (r) => r.script.files),
+  mid('bare', (r) => r.script.files),
+  String,
+  false,
+)
+row(
+  'CSS before usable (gzip)',
+  mid('app', (r) => r.stylesheet.bytes),
+  mid('bare', (r) => r.stylesheet.bytes),
+  kb,
+)
+row(
+  '"Entrar" visible',
+  mid('app', (r) => r.visible),
+  mid('bare', (r) => r.visible),
+  s,
+)
+row(
+  'login usable (no "Carregando...")',
+  mid('app', (r) => r.usable),
+  mid('bare', (r) => r.usable),
+  s,
+)
+console.log('\nLighthouse mobile')
+row('score', lh.app.score, lh.bare.score, String)
+row('FCP', lh.app.fcp, lh.bare.fcp, s)
+row('LCP', lh.app.lcp, lh.bare.lcp, s)
+row('TBT', lh.app.tbt, lh.bare.tbt, (ms) => `${Math.round(ms)} ms`, false)
+console.log('\nAims: visible <= 0.80, usable <= 1.00, score >= 95, JavaScript <= 120 KB')
