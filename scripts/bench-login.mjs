@@ -1,8 +1,10 @@
 // The login screen on a simulated slow phone, beside a bare Vue + Ionic page built the usual way
-// with the same versions: median of 5 cold loads each, then a Lighthouse mobile run each.
+// with the same versions: median of 5 cold loads each, then a Lighthouse mobile run each; and the
+// request pipeline against a bare fetch.
 // Prints figures only; it never fails on them. Ports: BENCH_PORT and the next one (4303, 4304).
 import { execSync } from 'node:child_process'
-import { rmSync } from 'node:fs'
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { buildBarePage } from './bench/bare.mjs'
 import { serveBuild } from './bench/serve.mjs'
@@ -79,4 +81,16 @@ row('score', lh.app.score, lh.bare.score, String)
 row('FCP', lh.app.fcp, lh.bare.fcp, s)
 row('LCP', lh.app.lcp, lh.bare.lcp, s)
 row('TBT', lh.app.tbt, lh.bare.tbt, (ms) => `${Math.round(ms)} ms`, false)
-console.log('\nAims: visible <= 0.80, usable <= 1.00, score >= 95, JavaScript <= 120 KB')
+
+// The request pipeline against a bare fetch, per request, in Node against a local server.
+const out = path.join(mkdtempSync(path.join(tmpdir(), 'tamrel-pipeline-')), 'result.json')
+execSync('npx vitest run --config scripts/bench/vitest.config.ts', {
+  cwd: root,
+  stdio: 'ignore',
+  env: { ...process.env, PIPELINE_OUT: out },
+})
+const pipeline = JSON.parse(readFileSync(out, 'utf8'))
+rmSync(path.dirname(out), { recursive: true, force: true })
+console.log('\nRequest pipeline, per request (Node, local server)')
+row('pipeline / bare fetch', pipeline.pipeline, pipeline.bare, (ms) => `${ms.toFixed(3)} ms`)
+console.log('\nAims: visible <= 0.80, usable <= 1.00, score >= 95, JavaScript <= 120 KB, pipeline <= 1.15')
