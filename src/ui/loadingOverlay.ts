@@ -55,7 +55,9 @@ export function createLoading(load: LoadingLoader): LoadingOverlay {
   return {
     show() {
       wanted = true
-      void settle()
+      // Out of the caller's turn: a request sent while a screen is being built does not make the
+      // screen wait for the overlay's code.
+      queueMicrotask(() => void settle())
     },
     hide() {
       wanted = false
