@@ -45,37 +45,12 @@ const row = (label, a, b, format, ratio = true) =>
 
 console.log(`\nLogin on a slow phone (Slow 4G, 4x CPU), median of ${LOADS} cold loads`)
 console.log(`${''.padEnd(34)} ${'this app'.padStart(14)} ${'bare page'.padStart(14)} ${'ratio'.padStart(8)}`)
-row(
-  'JavaScript before usable (gzip)',
-  mid('app', (r) => r.script.bytes),
-  mid('bare', (r) => r.script.bytes),
-  kb,
-)
-row(
-  'JavaScript files',
-  mid('app', (r) => r.script.files),
-  mid('bare', (r) => r.script.files),
-  String,
-  false,
-)
-row(
-  'CSS before usable (gzip)',
-  mid('app', (r) => r.stylesheet.bytes),
-  mid('bare', (r) => r.stylesheet.bytes),
-  kb,
-)
-row(
-  '"Entrar" visible',
-  mid('app', (r) => r.visible),
-  mid('bare', (r) => r.visible),
-  s,
-)
-row(
-  'login usable (no "Carregando...")',
-  mid('app', (r) => r.usable),
-  mid('bare', (r) => r.usable),
-  s,
-)
+const loads = (label, pick, format, ratio) => row(label, mid('app', pick), mid('bare', pick), format, ratio)
+loads('JavaScript before usable (gzip)', (r) => r.script.bytes, kb)
+loads('JavaScript files', (r) => r.script.files, String, false)
+loads('CSS before usable (gzip)', (r) => r.stylesheet.bytes, kb)
+loads('"Entrar" visible', (r) => r.visible, s)
+loads('login usable (no "Carregando...")', (r) => r.usable, s)
 console.log('\nLighthouse mobile')
 row('score', lh.app.score, lh.bare.score, String)
 row('FCP', lh.app.fcp, lh.bare.fcp, s)
