@@ -1,6 +1,7 @@
 // The notification history as it grows: signs in on the production build, opens the history and
 // scrolls page after page (served here, five notifications each), timing each page from its
-// reply to its cards laid out. Prints figures only; it never fails on them. Port: BENCH_PORT.
+// reply to its cards laid out, and the frame that paints them. Prints figures only; it never
+// fails on them. Port: BENCH_PORT.
 import { execSync } from 'node:child_process'
 import path from 'node:path'
 import { serveBuild } from './bench/serve.mjs'
@@ -26,7 +27,11 @@ function probe() {
           return
         }
         document.body.getBoundingClientRect()
-        costs.push(performance.now() - t0)
+        const laidOut = performance.now()
+        // Then the frame that paints them, from its start to the task after it.
+        requestAnimationFrame((frame) =>
+          setTimeout(() => costs.push({ laidOut: laidOut - t0, frame: performance.now() - frame }), 0),
+        )
       }
       setTimeout(check, 0)
     }
@@ -85,17 +90,26 @@ try {
   }
   const costs = await tab.evaluate(() => window.__listCosts)
   await context.close()
-  // Pages are counted from 1 (the one shown on entry); a few around each mark even out noise.
-  const around = (n) => median(costs.slice(Math.max(0, n - 3), n + 2))
-  const early = around(2)
-  const late = around(PAGES)
+  // costs[0] is page 2 (page 1 comes on entry). The median of ten pages from each mark evens out
+  // the noise of a busy machine.
+  const from = (n, pick) => median(costs.slice(n - 2, n + 8).map(pick))
+  const marks = [2, 100, PAGES - 9]
+  console.log(`\nNotification history, ${SIZE} notifications a page, cost of one appended page:`)
+  console.log('  pages          reply to cards laid out   the frame that paints them')
+  for (const n of marks) {
+    const label = `${n}-${n + 9}`.padEnd(14)
+    console.log(
+      `  ${label} ${from(n, (c) => c.laidOut)
+        .toFixed(1)
+        .padStart(10)} ms ${from(n, (c) => c.frame)
+        .toFixed(1)
+        .padStart(24)} ms`,
+    )
+  }
+  const ratio = (pick) => (from(PAGES - 9, pick) / from(2, pick)).toFixed(2)
   console.log(
-    `\nNotification history, ${SIZE} notifications a page: time from a page's reply to its cards laid out`,
+    `  page ${PAGES} / page 2: ${ratio((c) => c.laidOut)} laid out (aim: at most 1.50), ${ratio((c) => c.laidOut + c.frame)} with its frame`,
   )
-  console.log(`  page   2: ${early.toFixed(1)} ms`)
-  console.log(`  page 100: ${around(100).toFixed(1)} ms`)
-  console.log(`  page ${PAGES}: ${late.toFixed(1)} ms`)
-  console.log(`  page ${PAGES} / page 2: ${(late / early).toFixed(2)}  (aim: at most 1.50)`)
 } finally {
   await browser.close()
   await server.close()

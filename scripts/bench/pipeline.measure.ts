@@ -8,16 +8,14 @@ import { browserDevice } from '@/platform/browser'
 import { hydrateStorage } from '@/util/StorageUtil'
 
 const BODY = JSON.stringify({ hasError: false, msg: null, data: { ok: true } })
-const REQUESTS = 1500
-const ROUNDS = 5
+const REQUESTS = 500
+const ROUNDS = 12
 
 async function perRequest(send: () => Promise<unknown>): Promise<number> {
   const start = performance.now()
   for (let i = 0; i < REQUESTS; i++) await send()
   return (performance.now() - start) / REQUESTS
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 
 it('the pipeline beside a bare fetch, per request', async () => {
   const server = createServer((_req, res) => {
@@ -38,13 +36,14 @@ it('the pipeline beside a bare fetch, per request', async () => {
   await perRequest(bare)
   await perRequest(piped)
   const times = { bare: [] as number[], pipeline: [] as number[] }
-  // Alternated rounds, so a slower moment of the machine weighs on both alike.
+  // Alternated rounds, so a slower moment of the machine weighs on both alike; the fastest round
+  // of each is the one least disturbed by the rest of the machine.
   for (let round = 0; round < ROUNDS; round++) {
     times.bare.push(await perRequest(bare))
     times.pipeline.push(await perRequest(piped))
   }
   server.close()
-  const result = { bare: median(times.bare), pipeline: median(times.pipeline) }
+  const result = { bare: Math.min(...times.bare), pipeline: Math.min(...times.pipeline) }
   if (process.env.PIPELINE_OUT) writeFileSync(process.env.PIPELINE_OUT, JSON.stringify(result))
   console.log(
     `pipeline ${result.pipeline.toFixed(3)} ms, bare fetch ${result.bare.toFixed(3)} ms per request: ` +
