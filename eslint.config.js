@@ -35,4 +35,16 @@ export default defineConfigWithVueTs(
     files: ['scripts/**/*.mjs', '*.config.*'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly' } },
   },
+  {
+    // Benchmarks pass functions that run in the page.
+    files: ['scripts/bench/**/*.mjs', 'scripts/bench-*.mjs'],
+    languageOptions: {
+      globals: Object.fromEntries(
+        ['window', 'document', 'performance', 'requestAnimationFrame', 'setTimeout', 'URL'].map((name) => [
+          name,
+          'readonly',
+        ]),
+      ),
+    },
+  },
 )

@@ -1,10 +1,13 @@
 // Prints, from a production build, the JavaScript loaded before the login screen is interactive
 // (the entry, its static imports and the login screen's chunk with its own) and the size of
-// every lazy screen chunk.
+// every lazy screen chunk; then what Chromium really fetches, compressed, before the login screen
+// is usable (run-time loads included). Port: BENCH_PORT (4303).
 import { execSync } from 'node:child_process'
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import path from 'node:path'
+import { serveBuild } from './bench/serve.mjs'
+import { launch, measureLoad } from './bench/measure.mjs'
 
 const root = path.resolve(import.meta.dirname, '..')
 const outDir = path.join(root, 'dist')
@@ -27,7 +30,10 @@ function closure(keys, seen = new Set()) {
 }
 
 const entry = Object.keys(manifest).find((key) => manifest[key].isEntry)
-const login = Object.keys(manifest).find((key) => key.endsWith('src/templates/login.vue'))
+// The login screen is a chunk of its own, or part of the chunk named after it.
+const login =
+  Object.keys(manifest).find((key) => key.endsWith('src/templates/login.vue')) ??
+  Object.keys(manifest).find((key) => manifest[key].name === 'login' && key.endsWith('.js'))
 const initial = closure([entry, login])
 let raw = 0
 let gzip = 0
@@ -44,4 +50,21 @@ for (const key of Object.keys(manifest)
   .sort()) {
   const s = size(manifest[key].file)
   console.log(`  ${key.replace(/^.*src\/templates\//, '').padEnd(48)} raw ${kb(s.raw)}   gzip ${kb(s.gzip)}`)
+}
+
+const server = await serveBuild({
+  root,
+  port: Number(process.env.BENCH_PORT ?? 4303),
+  configFile: path.join(root, 'vite.config.ts'),
+})
+const browser = await launch()
+try {
+  const load = await measureLoad(browser, server.url, { throttle: null })
+  console.log('\nFetched by Chromium before the login screen is usable (gzip as served, headers included):')
+  console.log(`  JavaScript ${String(load.script.files).padStart(3)} files ${kb(load.script.bytes)}`)
+  console.log(`  CSS        ${String(load.stylesheet.files).padStart(3)} files ${kb(load.stylesheet.bytes)}`)
+  console.log(`  together                ${kb(load.script.bytes + load.stylesheet.bytes)}`)
+} finally {
+  await browser.close()
+  await server.close()
 }

@@ -1,4 +1,3 @@
-import { endOfMonth, format, subYears } from 'date-fns'
 import { API_EVENTS, AUTH_EVENTS, LOADING_EVENTS, sameCode } from '@/constants'
 import type { City, FederalUnit, PeriodFilter, RootScope } from './rootScope'
 import type { Navigator } from './navigator'
@@ -6,7 +5,6 @@ import type { ScreenKit } from '@/ui/kit'
 import { UsuarioService } from '@/services/UsuarioService'
 import { PushNotificationService, URL_DESVINCULAR } from '@/lib/korvale-push'
 import { ClienteUtil } from '@/util/ClienteUtil'
-import { DATE_FORMAT } from '@/util/dateFormat'
 import { validaHorario } from '@/util/validaHorario'
 import { withTimeout } from '@/util/withTimeout'
 import { endSession } from './session'
@@ -41,7 +39,12 @@ function lastMatch<T extends Record<string, unknown>>(
 
 /** The bounds of the filters' date pickers: last day of this month a year ago to the last day of this month. */
 export function filterPickerBounds(today: Date = new Date()): { min: Date; max: Date } {
-  return { min: endOfMonth(subYears(today, 1)), max: endOfMonth(today) }
+  // Plain date arithmetic: the date library loads with the date picker, not with the first screen.
+  const lastDay = (year: number, month: number) => new Date(year, month + 1, 0, 23, 59, 59, 999)
+  return {
+    min: lastDay(today.getFullYear() - 1, today.getMonth()),
+    max: lastDay(today.getFullYear(), today.getMonth()),
+  }
 }
 
 export interface AppCtrlDeps {
@@ -84,9 +87,10 @@ export function AppCtrl({ root, kit, nav }: AppCtrlDeps): void {
     const { min, max } = filterPickerBounds()
     const chosen = await kit.datePicker({ value: new Date(), min, max })
     if (!chosen) return
+    const { formatData } = await import('@/util/dataHora')
     await new Promise<void>((resolve) =>
       setTimeout(() => {
-        filtro[field] = format(chosen, DATE_FORMAT)
+        filtro[field] = formatData(chosen)
         resolve()
       }, 0),
     )

@@ -1,13 +1,13 @@
 import { createApp } from 'vue'
 import { IonicVue } from '@ionic/vue'
-import { API_EVENTS, STATES_IGNORE_AUTH, LOADING_EVENTS } from '@/constants'
+import { API_EVENTS, STATES_IGNORE_AUTH } from '@/constants'
 import { initDevice } from '@/platform'
 import { hydrateStorage } from '@/util/StorageUtil'
 import { AuthService } from '@/services/AuthService'
 import { Session } from '@/services/Session'
 import { verificaStatusDoUsuario } from '@/app/sessionStatus'
 import { startPushClient } from '@/lib/korvale-push/handlers'
-import { createIonicKit, preloadOverlays } from '@/ui/ionicKit'
+import { createIonicKit, prefetchOverlays } from '@/ui/ionicKit'
 import { setScreenKit } from '@/ui/kit'
 import { installPipeline, setHttpDefaults } from './http'
 import { createNavigator } from './navigator'
@@ -15,6 +15,7 @@ import { setNavigator } from './context'
 import { rootScope } from './rootScope'
 import { AppCtrl } from './AppCtrl'
 import { onDeviceReady } from './deviceReady'
+import { listenForLoading } from './loadingEvents'
 import App from './App.vue'
 
 /** Starts the app: configuration, run, the root controller, then the first screen. */
@@ -55,8 +56,7 @@ export async function start(): Promise<void> {
       startPush: startPushClient,
     }),
   )
-  rootScope.$on(LOADING_EVENTS.show, () => kit.loading.show())
-  rootScope.$on(LOADING_EVENTS.hide, () => kit.loading.hide())
+  listenForLoading(rootScope, kit.loading)
   setHttpDefaults(device.platform())
 
   // The root controller, before the first screen.
@@ -66,5 +66,5 @@ export async function start(): Promise<void> {
   app.use(router)
   await router.isReady()
   app.mount('#app')
-  preloadOverlays()
+  prefetchOverlays()
 }

@@ -1,16 +1,24 @@
 import { markRaw, type Component } from 'vue'
 import type { KitButton, ModalHandle, ScreenKit, SelectModalResult } from './kit'
+import { createLoading } from './loadingOverlay'
+import { loadNavBar } from './navBar'
 
 const overlays = () => import('./ionicOverlays')
+const loadingOverlay = () => import('./ionicLoading')
 
 /**
- * Fetches the overlays' code once the first screen is up, outside the first load: the popup
- * that says the connection is gone must not need the connection to show.
+ * Fetches the popups', the loading overlay's and the navigation bar's code once the first screen
+ * is idle, so a popup still opens when the network is gone later (the web build loads code from
+ * the server) and the next screen's bar does not wait.
  */
-export function preloadOverlays(): void {
-  const load = () => void overlays().catch((error) => console.log('popups ainda nao carregados: ', error))
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 2000 })
-  else setTimeout(load, 500)
+export function prefetchOverlays(): void {
+  const fetchAll = () => {
+    void Promise.all([overlays(), loadingOverlay(), loadNavBar()]).catch((error) =>
+      console.error('falha ao carregar os avisos', error),
+    )
+  }
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchAll, { timeout: 3000 })
+  else setTimeout(fetchAll, 200)
 }
 
 function withChoice(buttons: KitButton[], onChoice: (text: string) => void) {
@@ -23,52 +31,6 @@ function withChoice(buttons: KitButton[], onChoice: (text: string) => void) {
       button.handler?.()
     },
   }))
-}
-
-// The loading overlay is shared and not counted: one hide hides it. Creating and presenting
-// are asynchronous, so the wanted state is kept and the overlay catches up with it.
-function createLoading() {
-  let wanted = false
-  let busy = false
-  let overlay: HTMLIonLoadingElement | null = null
-
-  async function settle(): Promise<void> {
-    if (busy) return
-    busy = true
-    try {
-      while ((wanted && !overlay) || (!wanted && overlay)) {
-        if (wanted && !overlay) {
-          const { loadingController } = await overlays()
-          const created = await loadingController.create({
-            message: 'Carregando...',
-            cssClass: 'tamrel-loading',
-          })
-          overlay = created
-          await created.present()
-        } else if (overlay) {
-          const shown = overlay
-          overlay = null
-          await shown.dismiss()
-        }
-      }
-    } catch (error) {
-      console.error('falha no indicador de carregamento', error)
-      overlay = null
-    } finally {
-      busy = false
-    }
-  }
-
-  return {
-    show() {
-      wanted = true
-      void settle()
-    },
-    hide() {
-      wanted = false
-      void settle()
-    },
-  }
 }
 
 async function openModal<R>(component: Component, props: Record<string, unknown> = {}, cssClass?: string) {
@@ -136,6 +98,6 @@ export function createIonicKit(): ScreenKit {
       const handle = await openModal<Date | null>(DatePicker, { options }, 'tamrel-date-picker')
       return (await handle.closed) ?? null
     },
-    loading: createLoading(),
+    loading: createLoading(async () => (await loadingOverlay()).createLoadingElement),
   }
 }

@@ -24,6 +24,21 @@ test.describe('login screen', () => {
     await expect(page.getByRole('button', { name: 'Veículos à Venda' })).toBeHidden()
   })
 
+  test('going offline once the login is usable, "Entrar" still shows the "Ops!" connection popup', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/')
+    await expect(page.getByRole('button', { name: 'Veículos à Venda' })).toBeVisible()
+    // The popups' code is fetched while the screen is idle: once nothing is left to fetch, the
+    // network may go.
+    await page.waitForLoadState('networkidle')
+    await context.setOffline(true)
+    await signIn(page, 'consultor')
+    await expect(popup(page)).toContainText('Ops!')
+    await expect(popup(page)).toContainText('Problemas com a conexão!')
+  })
+
   test('a protected address while signed out leads to the login screen', async ({ page }) => {
     await page.goto('/main')
     await expect(page).toHaveURL(/\/login$/)

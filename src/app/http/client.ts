@@ -123,7 +123,12 @@ export class HttpClient {
     let config = initial
     const reversed = [...this.steps].reverse()
     try {
-      for (const step of this.steps) if (step.request) config = await step.request(config)
+      for (const step of this.steps) {
+        if (!step.request) continue
+        const next = step.request(config)
+        // Steps that answer at once let the request leave at once, not after the current render.
+        config = next instanceof Promise ? await next : next
+      }
     } catch (error) {
       throw await this.fail({ status: 0, data: String(error), headers: null, config }, reversed)
     }

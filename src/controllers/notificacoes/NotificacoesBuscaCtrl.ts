@@ -1,4 +1,4 @@
-import { reactive } from 'vue'
+import { markRaw, reactive } from 'vue'
 import type { ScreenContext } from '@/app/context'
 import { GLOBAL } from '@/constants'
 import {
@@ -60,7 +60,9 @@ export function NotificacoesBuscaCtrl(ctx: ScreenContext<NotificacoesParams>) {
       // A row that is not a record is skipped; the screen keeps its tabs and cards.
       const itens = recordsOf<NotificationRecord>(pagina?.itens)
       for (const item of itens) {
-        model.notificacoes.push(item)
+        // A listed notification never changes: kept out of reactivity, so a longer list adds
+        // nothing to watch when the next page arrives.
+        model.notificacoes.push(markRaw(item))
         const id = item.cdQuarvinePushNotification
         if (!item.fgClicked && id !== null && id !== undefined && !idsVistos.has(id)) {
           idsVistos.add(id)

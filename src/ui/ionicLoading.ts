@@ -1,0 +1,11 @@
+import { loadingController } from '@ionic/core/components'
+import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js'
+
+// Apart from the other overlays: a request's loading overlay must not bring the popups and the
+// sanitiser with it.
+defineLoading()
+
+/** One "Carregando..." overlay, created but not yet presented. */
+export function createLoadingElement(): Promise<HTMLIonLoadingElement> {
+  return loadingController.create({ message: 'Carregando...', cssClass: 'tamrel-loading' })
+}
