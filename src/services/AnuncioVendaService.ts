@@ -280,3 +280,13 @@ export function blindadoraUrl(ad: Pick<VehicleAd, 'hasImg' | 'cdAnuncioBlindador
 export function fotoPrincipal(fotos: AdPhoto[] | null | undefined): AdPhoto | null {
   return [...(fotos ?? [])].reverse().find((foto) => foto.fgIsPrincipal === true) ?? null
 }
+
+/** True for an ad of a used vehicle. */
+export function isUsado(ad: Pick<VehicleAd, 'tipo'>): boolean {
+  return ad.tipo?.value === 'usado'
+}
+
+/** The names of the marked items of optional equipment, in the list's order. */
+export function opcionaisMarcados(opcionais: AdOptional[] | null | undefined): string[] {
+  return (opcionais ?? []).filter((o) => o.fgChecked === true).map((o) => String(o.nmOpcional ?? ''))
+}

@@ -1,0 +1,22 @@
+import type { ScreenKit } from '@/ui/kit'
+
+/** The text a choice record shows: one of its fields. */
+export const campoTexto =
+  <T>(campo: string) =>
+  (item: T): string =>
+    String((item as Record<string, unknown> | null)?.[campo] ?? '')
+
+/**
+ * Opens a choice field's select list ("Buscar", "Resetar", "Fechar"): resolves with the record
+ * chosen, null for "Resetar", or undefined when closed without a change.
+ */
+export async function escolher<T>(
+  kit: ScreenKit,
+  title: string,
+  items: T[] | null | undefined,
+  label: (item: T) => string,
+): Promise<T | null | undefined> {
+  const result = await kit.selectModal<T>({ title, items: items ?? [], label })
+  if (!result) return undefined
+  return result.kind === 'chosen' ? result.item : null
+}
