@@ -322,9 +322,21 @@ export function AnuncioCadastroDetalheCtlr(ctx: ScreenContext<AnuncioVoltaParams
     for (const item of model.form.opcionais ?? []) item.fgChecked = marcado
   }
 
+  /** The tab buttons: "Fotos" only for a saved ad. */
+  const abas = (): AbaCadastro[] => (isSalvo ? ['veiculo', 'fotos', 'leads'] : ['veiculo', 'leads'])
+
+  /** The footer: the status switch of a saved ad by its status, then "Salvar". */
+  function rodape(): ('Ativar' | 'Inativar' | 'Salvar')[] {
+    const status = model.form.stStatus
+    if (!isSalvo || (status !== 'ativo' && status !== 'inativo')) return ['Salvar']
+    return [status === 'ativo' ? 'Inativar' : 'Ativar', 'Salvar']
+  }
+
   const api = {
     model,
     isSalvo,
+    abas,
+    rodape,
     onEnter,
     escolherCampo,
     aplicar,
