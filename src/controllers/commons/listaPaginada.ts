@@ -227,11 +227,21 @@ export function listaPaginada<F extends PagedFilter, R, K extends string>(
   ): Promise<boolean> {
     const result = await ctx.kit.selectModal<T>(picker)
     if (!result) return false
-    ;(model.filtro as unknown as Record<string, unknown>)[campo] = result.kind === 'chosen' ? result.item : null
+    ;(model.filtro as unknown as Record<string, unknown>)[campo] =
+      result.kind === 'chosen' ? result.item : null
     return true
   }
 
-  return { selecionarBusca, carregarDados, carregarProximaPagina, refresh, filtrar, limpar, iniciar, escolher }
+  return {
+    selecionarBusca,
+    carregarDados,
+    carregarProximaPagina,
+    refresh,
+    filtrar,
+    limpar,
+    iniciar,
+    escolher,
+  }
 }
 
 export type ListaPaginada = ReturnType<typeof listaPaginada>
