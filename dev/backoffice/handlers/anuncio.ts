@@ -140,7 +140,8 @@ export const anuncioHandlers = [
         return fail('Imagem inválida.')
       const id = `${ad.cdAnuncioVenda}-e${db.anuncioFotosEnviadas.size + 1}`
       db.anuncioFotosEnviadas.set(id, body.srcBase64)
-      ad.fotos.push({ id, fgIsPrincipal: !ad.fotos.some((foto) => foto.fgIsPrincipal) })
+      // A new photo is never the main one: staff choose it.
+      ad.fotos.push({ id, fgIsPrincipal: false })
       return ok(id)
     }),
   ),
@@ -150,8 +151,7 @@ export const anuncioHandlers = [
       const ad = findAd(db, params.cd)
       const index = ad?.fotos.findIndex((foto) => foto.id === params.id) ?? -1
       if (!ad || index < 0) return fail('Imagem não encontrada.')
-      const [removed] = ad.fotos.splice(index, 1)
-      if (removed.fgIsPrincipal && ad.fotos.length) ad.fotos[0].fgIsPrincipal = true
+      ad.fotos.splice(index, 1)
       return ok(null)
     }),
   ),
