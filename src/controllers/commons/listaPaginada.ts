@@ -222,7 +222,7 @@ export function listaPaginada<F extends PagedFilter, R, K extends string>(
   /** A choice field's picker: a choice fills the field, "Resetar" sets it to null. True when it changed. */
   async function escolher<T>(
     ctx: ScreenContext,
-    campo: keyof F & string,
+    campo: string,
     picker: SelectModalOptions<T>,
   ): Promise<boolean> {
     const result = await ctx.kit.selectModal<T>(picker)

@@ -162,11 +162,16 @@ describe('"Filtrar"', () => {
       const s = montar({ fecharPainel: fechar, noMoreAoFiltrar: noMore })
       s.lista.selecionarBusca()
       void s.lista.filtrar()
-      expect([s.model.isBuscaAvancada, s.model.noMoreItemsAvailable]).toEqual([panelWhileAsking, noMoreWhileAsking])
+      expect([s.model.isBuscaAvancada, s.model.noMoreItemsAvailable]).toEqual([
+        panelWhileAsking,
+        noMoreWhileAsking,
+      ])
       await s.membro.pedidos[0].responder([])
       expect(s.model.isBuscaAvancada).toBe(fechar === 'nunca')
       expect(s.model.noMoreItemsAvailable).toBe(false)
-      expect(s.model.txtBuscaAvancada).toBe(fechar === 'nunca' ? TXT_MINIMIZAR_BUSCA_AVANCADA : TXT_BUSCA_AVANCADA)
+      expect(s.model.txtBuscaAvancada).toBe(
+        fechar === 'nunca' ? TXT_MINIMIZAR_BUSCA_AVANCADA : TXT_BUSCA_AVANCADA,
+      )
     },
   )
 
@@ -264,7 +269,11 @@ describe('own-records scoping', () => {
 
   it('the leads hold the own login in dsUser', () => {
     const filtro: Record<string, unknown> = {}
-    escoparFiltro(filtro, { profile: PERFIL.CONSULTOR, username: 'eu' }, { gestores: ['ADMIN'], campo: 'dsUser' })
+    escoparFiltro(
+      filtro,
+      { profile: PERFIL.CONSULTOR, username: 'eu' },
+      { gestores: ['ADMIN'], campo: 'dsUser' },
+    )
     expect(filtro).toEqual({ dsUser: 'eu' })
   })
 })
