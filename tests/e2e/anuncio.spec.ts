@@ -40,7 +40,7 @@ test('a visitor filters used vehicles by year and price, reads an ad and writes 
   await anos.locator('ion-item').filter({ hasText: 'Ano Até' }).click()
   await pick(page, 'Selecione um Ano', '2024', '2024')
   await expect(anos).toBeHidden()
-  await expect(page.getByTestId('filtro')).toContainText('2018 à 2024')
+  await expect(page.locator('ion-item').filter({ hasText: /^Ano/ }).first()).toContainText('2018 à 2024')
 
   await page
     .locator('ion-item')

@@ -26,7 +26,7 @@ import {
   textoIntervalo,
   type RangePicker,
 } from '@/controllers/commons/intervalos'
-import { campoTexto } from '@/controllers/commons/escolha'
+import { campoTexto, escolher } from '@/controllers/commons/escolha'
 import { formatMoney } from '@/util/money'
 
 export interface AnuncioBuscaParams {
@@ -270,13 +270,12 @@ export function AnuncioBuscaCtlr(ctx: ScreenContext<AnuncioBuscaParams>) {
       return nome === 'preco' ? formatMoney(opcao.value) : formatKm(opcao.value)
     }
     async function escolherLado(lado: 'De' | 'Ate') {
-      const result = await ctx.kit.selectModal({
+      const valor = await escolher(ctx.kit, {
         title: config.tituloLista,
         items: lado === 'De' ? picker.state.opcoesDe : picker.state.opcoesAte,
         label: texto,
       })
-      if (!result) return
-      const valor = result.kind === 'chosen' ? result.item : null
+      if (valor === undefined) return
       if (lado === 'De') picker.escolherDe(valor)
       else picker.escolherAte(valor)
     }

@@ -208,7 +208,11 @@ export function AnuncioCadastroDetalheCtlr(ctx: ScreenContext<AnuncioVoltaParams
 
   async function escolherCampo(campo: CampoEscolha): Promise<void> {
     const { titulo, lista, texto: campoMostrado } = ESCOLHAS[campo]
-    const valor = await escolher(ctx.kit, titulo, model.listas[lista] as unknown[], campoTexto(campoMostrado))
+    const valor = await escolher(ctx.kit, {
+      title: titulo,
+      items: model.listas[lista] as unknown[],
+      label: campoTexto(campoMostrado),
+    })
     if (valor === undefined) return
     await aplicar(campo, valor)
   }

@@ -1,4 +1,4 @@
-import type { ScreenKit } from '@/ui/kit'
+import type { ScreenKit, SelectModalOptions } from '@/ui/kit'
 
 /** The text a choice record shows: one of its fields. */
 export const campoTexto =
@@ -12,11 +12,9 @@ export const campoTexto =
  */
 export async function escolher<T>(
   kit: ScreenKit,
-  title: string,
-  items: T[] | null | undefined,
-  label: (item: T) => string,
+  options: SelectModalOptions<T>,
 ): Promise<T | null | undefined> {
-  const result = await kit.selectModal<T>({ title, items: items ?? [], label })
+  const result = await kit.selectModal<T>(options)
   if (!result) return undefined
   return result.kind === 'chosen' ? result.item : null
 }
