@@ -18,7 +18,7 @@ import { ImagemFactory } from '@/factories/ImagemFactory'
 import { patternComplete } from '@/lib/korvale-form/masks'
 import { formatDataHora } from '@/util/dataHora'
 import { campoTexto, escolher } from '@/controllers/commons/escolha'
-import type { AnuncioVoltaParams } from './AnuncioDetalheCtlr'
+import { voltarParaBusca, type AnuncioVoltaParams } from './AnuncioDetalheCtlr'
 
 export type AbaCadastro = 'veiculo' | 'fotos' | 'leads'
 
@@ -244,9 +244,7 @@ export function AnuncioCadastroDetalheCtlr(ctx: ScreenContext<AnuncioVoltaParams
     }
   }
 
-  function voltar() {
-    return ctx.nav.go('anuncio_busca', { origem: params.origem ?? null, isPublic: params.isPublic ?? true })
-  }
+  const voltar = () => voltarParaBusca(ctx)
 
   function selecionarAba(aba: AbaCadastro) {
     model.aba = aba

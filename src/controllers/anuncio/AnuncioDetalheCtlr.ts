@@ -26,6 +26,12 @@ export interface AnuncioVoltaParams {
 
 export type AbaDetalhe = 'veiculo' | 'blindagem'
 
+/** Back to the search with the `origem` and `isPublic` the screen received. */
+export function voltarParaBusca(ctx: ScreenContext<AnuncioVoltaParams>) {
+  const { origem, isPublic } = ctx.params
+  return ctx.nav.go('anuncio_busca', { origem: origem ?? null, isPublic: isPublic ?? true })
+}
+
 export const MASCARA_TELEFONE = '(99) 9999?9-9999'
 export const MENSAGEM_MAX = { nome: 100, email: 100, mensagem: 500 } as const
 export const MSG_MENSAGEM_ENVIADA = 'Sua Mensagem foi enviada com sucesso! Entraremos em contato em breve.'
@@ -129,8 +135,7 @@ export function AnuncioDetalheCtlr(ctx: ScreenContext<AnuncioVoltaParams>) {
     opcionais: () => opcionaisMarcados(model.form.opcionais),
     fotoPrincipalUrl: () => fotoDetalheUrl(model.imagemPrincipal),
     blindadoraUrl: () => blindadoraUrl(model.form),
-    voltar: () =>
-      ctx.nav.go('anuncio_busca', { origem: params.origem ?? null, isPublic: params.isPublic ?? true }),
+    voltar: () => voltarParaBusca(ctx),
   }
   return api
 }

@@ -63,23 +63,30 @@ interface YearBounds {
   nrAnoAte?: number | null
 }
 
-function pickerState<T>(opcoesDe: T[], opcoesAte: T[]) {
-  return reactive({ de: null, ate: null, opcoesDe, opcoesAte, aberto: false }) as RangePicker<T>['state']
-}
-
-/** The year picker: choosing "De" alone covers that year only; "Ano Até" offers next year too. */
-export function criarIntervaloAno(filtro: BoundsOf<YearBounds>, aoFechar?: () => void): RangePicker<number> {
-  const { ANO_MIN, ANO_MAX } = GLOBAL
-  const state = pickerState<number>(buildAnos(ANO_MAX, ANO_MIN), buildAnos(ANO_MAX + 1, ANO_MIN))
+/** A picker's state with its opening and closing; the screen hears of each closing once. */
+function pickerBase<T>(opcoesDe: T[], opcoesAte: T[], aoFechar?: () => void) {
+  const state = reactive({
+    de: null,
+    ate: null,
+    opcoesDe,
+    opcoesAte,
+    aberto: false,
+  }) as RangePicker<T>['state']
   const fechar = () => {
     const estava = state.aberto
     state.aberto = false
     if (estava) aoFechar?.()
   }
+  return { state, fechar, abrir: () => void (state.aberto = true) }
+}
+
+/** The year picker: choosing "De" alone covers that year only; "Ano Até" offers next year too. */
+export function criarIntervaloAno(filtro: BoundsOf<YearBounds>, aoFechar?: () => void): RangePicker<number> {
+  const { ANO_MIN, ANO_MAX } = GLOBAL
+  const base = pickerBase<number>(buildAnos(ANO_MAX, ANO_MIN), buildAnos(ANO_MAX + 1, ANO_MIN), aoFechar)
+  const { state, fechar } = base
   return {
-    state,
-    abrir: () => void (state.aberto = true),
-    fechar,
+    ...base,
     escolherDe(ano) {
       state.de = ano
       filtro().nrAnoDe = ano
@@ -131,19 +138,13 @@ export function criarIntervaloValor<F extends object>(
   aoFechar?: () => void,
 ): RangePicker<ValueOption> {
   const { build } = config
-  const state = pickerState<ValueOption>(build(), build())
+  const base = pickerBase<ValueOption>(build(), build(), aoFechar)
+  const { state, fechar } = base
   const escrever = (campo: keyof F & string, opcao: ValueOption | null) => {
     ;(filtro() as Record<string, unknown>)[campo] = opcao === null ? null : opcao.value
   }
-  const fechar = () => {
-    const estava = state.aberto
-    state.aberto = false
-    if (estava) aoFechar?.()
-  }
   return {
-    state,
-    abrir: () => void (state.aberto = true),
-    fechar,
+    ...base,
     escolherDe(opcao) {
       state.de = opcao
       escrever(config.campoDe, opcao)
