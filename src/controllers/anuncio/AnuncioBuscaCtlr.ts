@@ -2,7 +2,7 @@ import { markRaw, reactive, type Component } from 'vue'
 import type { ScreenContext } from '@/app/context'
 import type { City, FederalUnit } from '@/app/rootScope'
 import { GLOBAL } from '@/constants'
-import type { ModalHandle } from '@/ui/kit'
+import { modalSlot } from '@/ui/modalSlot'
 import {
   AnuncioVendaService,
   fotoCardUrl,
@@ -195,15 +195,20 @@ export function AnuncioBuscaCtlr(ctx: ScreenContext<AnuncioBuscaParams>) {
     noMoreAoFiltrar: 'antes',
   })
 
-  const modais: Partial<Record<NomeIntervalo, ModalHandle>> = {}
-  const fecharModal = (nome: NomeIntervalo) => () => {
-    modais[nome]?.close()
-    delete modais[nome]
-  }
+  const modais = { ano: modalSlot(ctx.kit), preco: modalSlot(ctx.kit), km: modalSlot(ctx.kit) }
   const intervalos = {
-    ano: criarIntervaloAno(() => model.filtro, fecharModal('ano')),
-    preco: criarIntervaloPreco(() => model.filtro, fecharModal('preco')),
-    km: criarIntervaloKm(() => model.filtro, fecharModal('km')),
+    ano: criarIntervaloAno(
+      () => model.filtro,
+      () => modais.ano.close(),
+    ),
+    preco: criarIntervaloPreco(
+      () => model.filtro,
+      () => modais.preco.close(),
+    ),
+    km: criarIntervaloKm(
+      () => model.filtro,
+      () => modais.km.close(),
+    ),
   }
 
   async function carregarCombos(): Promise<void> {
@@ -293,25 +298,20 @@ export function AnuncioBuscaCtlr(ctx: ScreenContext<AnuncioBuscaParams>) {
 
   async function abrirIntervalo(nome: NomeIntervalo): Promise<void> {
     const picker = intervalos[nome]
-    if (picker.state.aberto) return
+    const modal = modais[nome]
+    if (modal.busy) return
     picker.abrir()
-    let handle: ModalHandle
     try {
       const { default: template } = await INTERVALOS[nome].template()
-      handle = await ctx.kit.modal(markRaw(template), { props: { vm: intervaloVm(nome) } })
+      // Shut by the phone's back button: the picker is closed too.
+      await modal.open(markRaw(template), { props: { vm: intervaloVm(nome) } }, () => picker.fechar())
     } catch (error) {
       console.error('falha ao abrir o intervalo', error)
       picker.fechar()
       return
     }
-    modais[nome] = handle
-    // Shut some other way (the phone's back button): the picker is closed too.
-    void handle.closed.then(() => {
-      if (modais[nome] === handle) delete modais[nome]
-      picker.fechar()
-    })
     // Closed by a choice before the modal was on screen.
-    if (!picker.state.aberto) fecharModal(nome)()
+    if (!picker.state.aberto) modal.close()
   }
 
   function detalhar(card: AdSummary) {

@@ -1,7 +1,7 @@
-import { defineAsyncComponent, markRaw, reactive } from 'vue'
+import { defineAsyncComponent, reactive } from 'vue'
 import type { ScreenContext } from '@/app/context'
 import type { City } from '@/app/rootScope'
-import type { ModalHandle } from '@/ui/kit'
+import { modalSlot } from '@/ui/modalSlot'
 import {
   AnuncioVendaService,
   fotoUrl,
@@ -150,7 +150,7 @@ export function AnuncioCadastroDetalheCtlr(ctx: ScreenContext<AnuncioVoltaParams
     salvando: false,
     topo: 0,
   })
-  let modalOpcionais: ModalHandle | null = null
+  const modalOpcionais = modalSlot(ctx.kit)
 
   const rolarTopo = () => void (model.topo += 1)
 
@@ -306,19 +306,8 @@ export function AnuncioCadastroDetalheCtlr(ctx: ScreenContext<AnuncioVoltaParams
     ctx.root.alert('Sucesso', MSG_SUCESSO, () => void ctx.nav.go('anuncio_busca', { isPublic: false }))
   }
 
-  async function abrirOpcionais(): Promise<void> {
-    if (modalOpcionais) return
-    const handle = await ctx.kit.modal(opcionaisVenda, { props: { vm: api } })
-    modalOpcionais = markRaw(handle)
-    void handle.closed.then(() => {
-      if (modalOpcionais === handle) modalOpcionais = null
-    })
-  }
-
-  function fecharOpcionais() {
-    modalOpcionais?.close()
-    modalOpcionais = null
-  }
+  const abrirOpcionais = () => modalOpcionais.open(opcionaisVenda, { props: { vm: api } })
+  const fecharOpcionais = () => modalOpcionais.close()
 
   function marcarOpcionais(marcado: boolean) {
     for (const item of model.form.opcionais ?? []) item.fgChecked = marcado
