@@ -90,7 +90,7 @@ function svgPicture(title: string, line: string, colour: string): Response {
 function photoOf(db: Db, id: string): Response {
   const sent = db.anuncioFotosEnviadas.get(id)
   if (sent) {
-    const match = /^data:([^;,]+);base64,(.*)$/.exec(sent)
+    const match = /^data:(image\/(?:jpeg|png));base64,(.*)$/.exec(sent)
     if (!match) return new HttpResponse(null, { status: 404 })
     return new HttpResponse(Buffer.from(match[2], 'base64'), { headers: { 'Content-Type': match[1] } })
   }
@@ -136,7 +136,8 @@ export const anuncioHandlers = [
       const body = (await request.json()) as { cdAnuncioVenda?: unknown; srcBase64?: unknown }
       const ad = findAd(db, String(body.cdAnuncioVenda ?? ''))
       if (!ad) return fail('Anúncio não encontrado.')
-      if (typeof body.srcBase64 !== 'string' || !body.srcBase64.startsWith('data:image/'))
+      // Only photos: a picture that could carry script (SVG, HTML) is refused, as it is served back.
+      if (typeof body.srcBase64 !== 'string' || !/^data:image\/(jpeg|png);base64,/.test(body.srcBase64))
         return fail('Imagem inválida.')
       const id = `${ad.cdAnuncioVenda}-e${db.anuncioFotosEnviadas.size + 1}`
       db.anuncioFotosEnviadas.set(id, body.srcBase64)
