@@ -217,3 +217,15 @@ test('an admin creates a used armored ad, adds its main photo, reads the leads a
   await expect(page.getByText('Busca Veículos')).toBeVisible()
   await expect(page.getByRole('button', { name: 'Cadastrar' })).toBeVisible()
 })
+
+test('an empty stock shows its text and no infinite scroll', async ({ page, backoffice }) => {
+  await backoffice.script({
+    method: 'POST',
+    path: '/api/anuncios',
+    body: { hasError: false, msg: null, data: [] },
+  })
+  await page.goto('/')
+  await page.getByRole('button', { name: 'Veículos à Venda' }).click()
+  await expect(page.getByText('Nenhum veículo no estoque.')).toBeVisible()
+  await expect(page.locator('ion-infinite-scroll')).toHaveCount(0)
+})
