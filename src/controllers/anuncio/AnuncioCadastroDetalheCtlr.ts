@@ -1,130 +1,34 @@
 import { defineAsyncComponent, reactive } from 'vue'
 import type { ScreenContext } from '@/app/context'
-import type { City } from '@/app/rootScope'
 import { modalSlot } from '@/ui/modalSlot'
 import {
   AnuncioVendaService,
   fotoUrl,
   isUsado,
   opcionaisMarcados,
-  type AdGlassProduct,
-  type AdLookups,
-  type AdModel,
   type AdPhoto,
   type VehicleAd,
 } from '@/services/AnuncioVendaService'
 import { CommonsService } from '@/services/CommonsService'
 import { ImagemFactory } from '@/factories/ImagemFactory'
-import { patternComplete } from '@/lib/korvale-form/masks'
 import { formatDataHora } from '@/util/dataHora'
 import { campoTexto, escolher } from '@/controllers/commons/escolha'
 import { voltarParaBusca, type AnuncioVoltaParams } from './AnuncioDetalheCtlr'
-
-export type AbaCadastro = 'veiculo' | 'fotos' | 'leads'
-
-export const MASCARA_ANO = '9999/9999'
-export const MASCARA_PLACA = 'AAA-9*99'
-export const CADASTRO_MAX = { ano: 9, versao: 100, placa: 10, km: 100, observacoes: 500 } as const
-
-export const MSG_SUCESSO = 'Dados salvos com sucesso'
-export const MSG_DEFINIR_PRINCIPAL = 'Tem certeza que deseja modificar a imagem principal?'
-export const MSG_EXCLUIR_IMAGEM = 'Tem certeza que deseja excluir imagem?'
-export const MSG_INATIVAR = 'Deseja Inativar o anúncio ?'
-export const MSG_ATIVAR = 'Deseja Ativar o anúncio ?'
-
-/** The look-ups of the form, with the three lists that follow a parent choice. */
-export interface ListasCadastro extends Required<{ [K in keyof AdLookups]: NonNullable<AdLookups[K]> }> {
-  modelos: AdModel[]
-  cidades: City[]
-  vidros: AdGlassProduct[]
-}
-
-export type CampoEscolha =
-  | 'nivel'
-  | 'blindadora'
-  | 'fabricaVidro'
-  | 'produtoVidro'
-  | 'tipo'
-  | 'fabricante'
-  | 'modelo'
-  | 'carroceria'
-  | 'cor'
-  | 'cambio'
-  | 'combustivel'
-  | 'estado'
-  | 'cidade'
-
-/** Each select of the form: its title, list and the field of the option it shows. */
-export const ESCOLHAS: Record<CampoEscolha, { titulo: string; lista: keyof ListasCadastro; texto: string }> =
-  {
-    nivel: { titulo: 'Selecione um Tipo', lista: 'niveis', texto: 'dsNivelBlindagem' },
-    blindadora: { titulo: 'Selecione um Tipo', lista: 'blindadoras', texto: 'nmBlindadora' },
-    fabricaVidro: { titulo: 'Selecione um Tipo', lista: 'fabricantesVidro', texto: 'nmFabricanteVidro' },
-    produtoVidro: { titulo: 'Selecione um Tipo', lista: 'vidros', texto: 'nmVidroBlindado' },
-    tipo: { titulo: 'Selecione um Tipo', lista: 'tiposVeiculo', texto: 'label' },
-    fabricante: { titulo: 'Selecione um Fabricante', lista: 'fabricantes', texto: 'nmFabricante' },
-    modelo: { titulo: 'Selecione um Modelo', lista: 'modelos', texto: 'nmModelo' },
-    carroceria: { titulo: 'Selecione uma opção', lista: 'carrocerias', texto: 'dsCarroceria' },
-    cor: { titulo: 'Selecione uma Cor', lista: 'cores', texto: 'dsCorVeiculo' },
-    cambio: { titulo: 'Selecione uma Opção', lista: 'cambios', texto: 'dsCambio' },
-    combustivel: { titulo: 'Selecione uma Opção', lista: 'combustiveis', texto: 'dsCombustivel' },
-    estado: { titulo: 'Selecione um Estado', lista: 'estados', texto: 'nmEstado' },
-    cidade: { titulo: 'Selecione uma Cidade', lista: 'cidades', texto: 'nmCidade' },
-  }
-
-const ARMORING: CampoEscolha[] = ['nivel', 'blindadora', 'fabricaVidro', 'produtoVidro']
-const REQUIRED: CampoEscolha[] = [
-  'tipo',
-  'fabricante',
-  'modelo',
-  'carroceria',
-  'cor',
-  'cambio',
-  'combustivel',
-  'estado',
-  'cidade',
-]
-
-/** The parent of each dependent choice, and the key that loads its list. */
-const DEPENDENTES = {
-  fabricante: { filho: 'modelo', lista: 'modelos', chave: 'cdFabricante' },
-  estado: { filho: 'cidade', lista: 'cidades', chave: 'cdEstado' },
-  fabricaVidro: { filho: 'produtoVidro', lista: 'vidros', chave: 'cdAnuncioFabricanteVidro' },
-} as const
-
-const listasVazias = (): ListasCadastro => ({
-  tiposVeiculo: [],
-  fabricantes: [],
-  carrocerias: [],
-  cores: [],
-  cambios: [],
-  combustiveis: [],
-  estados: [],
-  opcionais: [],
-  blindadoras: [],
-  fabricantesVidro: [],
-  niveis: [],
-  modelos: [],
-  cidades: [],
-  vidros: [],
-})
-
-const vazio = (value: unknown) => value === null || value === undefined || value === ''
-const texto = (value: unknown) => String(value ?? '').trim()
-
-/** Every field of the form that breaks its rule. */
-export function errosCadastro(form: VehicleAd): Set<string> {
-  const erros = new Set<string>()
-  if (typeof form.fgIsBlindado !== 'boolean') erros.add('fgIsBlindado')
-  if (form.fgIsBlindado === true) for (const campo of ARMORING) if (vazio(form[campo])) erros.add(campo)
-  for (const campo of REQUIRED) if (vazio(form[campo])) erros.add(campo)
-  if (!patternComplete(form.ano, MASCARA_ANO)) erros.add('ano')
-  const placa = texto(form.dsPlaca)
-  if (placa ? !patternComplete(placa, MASCARA_PLACA) : isUsado(form)) erros.add('dsPlaca')
-  if (isUsado(form) && !texto(form.nrKm)) erros.add('nrKm')
-  if (!texto(form.vrPreco)) erros.add('vrPreco')
-  return erros
-}
+import {
+  MSG_SUCESSO,
+  MSG_DEFINIR_PRINCIPAL,
+  MSG_EXCLUIR_IMAGEM,
+  MSG_INATIVAR,
+  MSG_ATIVAR,
+  ESCOLHAS,
+  DEPENDENTES,
+  listasVazias,
+  vazio,
+  errosCadastro,
+  type AbaCadastro,
+  type CampoEscolha,
+  type ListasCadastro,
+} from './anuncioCadastro'
 
 const opcionaisVenda = defineAsyncComponent(() => import('@/templates/commons/opcionais_venda.vue'))
 

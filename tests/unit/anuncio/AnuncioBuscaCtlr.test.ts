@@ -3,7 +3,8 @@ import { http as mock, HttpResponse } from 'msw'
 import { server } from '../../support/server'
 import { createTestApp, settle } from '../../support/app'
 import { recordRequests } from '../../support/requests'
-import { AnuncioBuscaCtlr, isModoEquipe, tagsDoCard } from '@/controllers/anuncio/AnuncioBuscaCtlr'
+import { AnuncioBuscaCtlr } from '@/controllers/anuncio/AnuncioBuscaCtlr'
+import { isModoEquipe, tagsDoCard } from '@/controllers/anuncio/anuncioBusca'
 
 vi.mock('@/templates/commons/modal_ano.vue', () => ({ default: { name: 'modal_ano' } }))
 vi.mock('@/templates/commons/modal_preco.vue', () => ({ default: { name: 'modal_preco' } }))

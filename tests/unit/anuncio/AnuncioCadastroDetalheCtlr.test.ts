@@ -3,12 +3,12 @@ import { http as mock, HttpResponse } from 'msw'
 import { server } from '../../support/server'
 import { createTestApp, settle } from '../../support/app'
 import { recordRequests } from '../../support/requests'
+import { AnuncioCadastroDetalheCtlr } from '@/controllers/anuncio/AnuncioCadastroDetalheCtlr'
 import {
-  AnuncioCadastroDetalheCtlr,
   MSG_DEFINIR_PRINCIPAL,
   MSG_EXCLUIR_IMAGEM,
   errosCadastro,
-} from '@/controllers/anuncio/AnuncioCadastroDetalheCtlr'
+} from '@/controllers/anuncio/anuncioCadastro'
 import { scaleToJpeg } from '@/factories/imageScale'
 import type { VehicleAd } from '@/services/AnuncioVendaService'
 import { dbFor } from '../../../dev/backoffice/db'
