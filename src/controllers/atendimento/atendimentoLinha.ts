@@ -2,6 +2,7 @@ import { isPerfil } from '@/constants'
 import { escoparFiltro, type EscopoProprio } from '@/controllers/commons/listaPaginada'
 import type { Lead, LeadFilter } from '@/services/AtendimentoService'
 import type { StoredUser } from '@/services/Session'
+import type { PartnerRecord } from '@/services/salesRecords'
 import { formatDataHora } from '@/util/dataHora'
 
 /** The interest that means armoring; every other one is a workshop service. */
@@ -32,8 +33,12 @@ export function escoparAtendimentos(
   if (isPerfil(user?.profile, ...ESCOPO_ATENDIMENTO.gestores) && preenchido(filtro.usuario?.dsUser)) {
     filtro.dsUser = filtro.usuario!.dsUser
   }
-  const parceiro = filtro.parceiro
-  if (!parceiro || typeof parceiro !== 'object' || !Object.keys(parceiro).length) filtro.parceiro = null
+  filtro.parceiro = parceiroOuNulo(filtro.parceiro)
+}
+
+/** A partner choice, or null when it is unset or the empty start record. */
+export function parceiroOuNulo(parceiro: PartnerRecord | null | undefined): PartnerRecord | null {
+  return parceiro && typeof parceiro === 'object' && Object.keys(parceiro).length ? parceiro : null
 }
 
 export type OpcaoAtendimento = 'gerar_orcamento' | 'finalizar' | 'cancelar'
