@@ -39,7 +39,9 @@ const chaves = (s: Tela) => s.vm.model.atendimentos.map((a) => a.cdAtendimento)
 
 async function opcao(s: Tela, cd: number, entry: string) {
   void s.vm.exibirMaisOpcoes(s.lead(cd))
-  s.open().find((e) => e.kind === 'sheet')!.tap(entry)
+  s.open()
+    .find((e) => e.kind === 'sheet')!
+    .tap(entry)
   await settle()
 }
 
@@ -223,12 +225,28 @@ describe('a lead row', () => {
   it.each([
     [
       'a staff lead',
-      { dsVeiculo: 'Toyota Hilux', dsInteresse: 'Blindagem', dsUser: 'consultor', dsTipoAtendimento: 'Visita' },
-      { veiculo: 'TOYOTA HILUX', interesse: 'BLINDAGEM', responsavel: 'CONSULTOR', contato: 'Contato por Visita' },
+      {
+        dsVeiculo: 'Toyota Hilux',
+        dsInteresse: 'Blindagem',
+        dsUser: 'consultor',
+        dsTipoAtendimento: 'Visita',
+      },
+      {
+        veiculo: 'TOYOTA HILUX',
+        interesse: 'BLINDAGEM',
+        responsavel: 'CONSULTOR',
+        contato: 'Contato por Visita',
+      },
     ],
     [
       'a revision request from the app',
-      { dsVeiculo: 'sw4', dsInteresse: 'Blindagem', cdRevisao: 41, dsUser: null, dsTipoAtendimento: 'Mensagem' },
+      {
+        dsVeiculo: 'sw4',
+        dsInteresse: 'Blindagem',
+        cdRevisao: 41,
+        dsUser: null,
+        dsTipoAtendimento: 'Mensagem',
+      },
       { veiculo: 'SW4', interesse: 'BLINDAGEM - REVISÃO', responsavel: 'CLIENTE (APP)' },
     ],
     ['an empty responsible', { dsUser: '' }, { responsavel: 'CLIENTE (APP)' }],
@@ -292,9 +310,7 @@ describe('the options of a lead', () => {
     void s.vm.exibirMaisOpcoes({ cdAtendimento: 712, dsInteresse, stStatus: 'ABERTO' })
     s.tap('Gerar Orçamento')
     await settle()
-    expect(s.gone).toEqual([
-      { state, params: { ...key, cdAtendimento: 712, voltar: 'atendimento_busca' } },
-    ])
+    expect(s.gone).toEqual([{ state, params: { ...key, cdAtendimento: 712, voltar: 'atendimento_busca' } }])
   })
 })
 
@@ -336,7 +352,10 @@ describe('finishing a lead without sale', () => {
     const s = await tela()
     await abrir(s)
     await s.vm.finalizar()
-    expect([modals(s), s.alerts().at(-1)]).toEqual([0, { title: 'Sucesso', message: 'Atendimento finalizado!' }])
+    expect([modals(s), s.alerts().at(-1)]).toEqual([
+      0,
+      { title: 'Sucesso', message: 'Atendimento finalizado!' },
+    ])
     expect(s.lead(708).stStatus).toBe('finalizado_sem_venda')
     const antes = (await s.buscas()).length
     s.tap('OK')
