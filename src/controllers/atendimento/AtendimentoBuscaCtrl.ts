@@ -115,7 +115,8 @@ export function AtendimentoBuscaCtrl(ctx: ScreenContext) {
 
   /** "Finalizar": the row and the reason, null when nothing was typed; a refusal keeps the modal. */
   async function finalizar(): Promise<void> {
-    if (model.finalizando || !finalizandoLead) return
+    // A tap that lands while the modal is closing posts nothing.
+    if (model.finalizando || !finalizandoLead || !modalFinalizar.busy) return
     const texto = model.dsObservacaoFinalizar
     model.finalizando = true
     try {

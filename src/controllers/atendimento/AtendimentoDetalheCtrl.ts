@@ -235,15 +235,16 @@ export function AtendimentoDetalheCtrl(ctx: ScreenContext<AtendimentoDetalhePara
     return true
   }
 
+  // A tap that lands while the modal is closing adds nothing.
   function adicionarContato(): void {
-    if (!contatoAceito()) return
+    if (!modalContato.busy || !contatoAceito()) return
     const novo = { ...copia(model.contato), uuid: novoUuid() }
     fecharContato()
     model.atendimento.contatos!.push(novo)
   }
 
   function salvarContato(): void {
-    if (contatoAceito()) fecharContato()
+    if (modalContato.busy && contatoAceito()) fecharContato()
   }
 
   async function abrirCalendarioContato(): Promise<void> {
@@ -272,12 +273,14 @@ export function AtendimentoDetalheCtrl(ctx: ScreenContext<AtendimentoDetalhePara
   }
 
   function adicionarFollowUp(): void {
+    if (!modalFollowUp.busy) return
     const novo = { ...copia(model.followUp), uuid: novoUuid() }
     fecharFollowUp()
     model.atendimento.followUps!.push(novo)
   }
 
   function salvarFollowUp(): void {
+    if (!modalFollowUp.busy) return
     const editado = copia(model.followUp)
     const followUps = model.atendimento.followUps!
     const index = followUps.findIndex((f) => f.uuid === editado.uuid)

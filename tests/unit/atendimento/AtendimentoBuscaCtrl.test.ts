@@ -357,6 +357,8 @@ describe('finishing a lead without sale', () => {
       { title: 'Sucesso', message: 'Atendimento finalizado!' },
     ])
     expect(s.lead(708).stStatus).toBe('finalizado_sem_venda')
+    await s.vm.finalizar()
+    expect(await finalizados(s)).toHaveLength(1)
     const antes = (await s.buscas()).length
     s.tap('OK')
     await settle()

@@ -290,6 +290,19 @@ describe('the contact modal', () => {
     }
   })
 
+  it('a second tap while the modals close adds nothing', async () => {
+    const f = await form()
+    await novoContato(f, '10:00')
+    f.vm.adicionarContato()
+    await f.vm.abrirFollowUp()
+    f.vm.model.followUp.dsFollowUp = 'uma vez'
+    f.vm.adicionarFollowUp()
+    f.vm.adicionarFollowUp()
+    expect([f.vm.model.atendimento.contatos!.length, f.vm.model.atendimento.followUps!.length]).toEqual([
+      1, 1,
+    ])
+  })
+
   it('an empty name and date are only shown in red: the row is added', async () => {
     const f = await form()
     await novoContato(f, '10:00', '')
