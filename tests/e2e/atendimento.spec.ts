@@ -61,6 +61,12 @@ test('a consultant works its own lead: a contact, a follow-up, saved; another go
   await expect(page.getByRole('button', { name: 'Primeiro Contato' })).toBeVisible()
   await expect(page.getByRole('textbox', { name: 'Cliente' })).toHaveValue('Helena Souza')
   await expect(page.getByTestId('contatos').locator('ion-item')).toHaveCount(1)
+  const email = page.getByRole('textbox', { name: 'E-mail' })
+  await email.fill('helena@')
+  await email.blur()
+  await expect(page.getByText('* E-mail inválido')).toBeVisible()
+  await email.fill('helena@example.com')
+  await expect(page.getByText('* E-mail inválido')).toBeHidden()
 
   await page.getByRole('button', { name: 'Contato', exact: true }).click()
   await expect(modal(page).getByText('Adicionar contato')).toBeVisible()
