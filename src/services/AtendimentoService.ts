@@ -14,6 +14,42 @@ export interface Lead {
   dsEmail?: string | null
   nrTelCelular?: string | null
   nrTelComercial?: string | null
+  usuario?: LeadUserOption | null
+  parceiro?: PartnerRecord | null
+  /** "Blindagem" is armoring; any other interest is a workshop service. */
+  dsInteresse?: string | null
+  dsCanalAtendimento?: string | null
+  dsTipoAtendimento?: string | null
+  dsVeiculo?: string | null
+  cdRevisao?: Key | null
+  dsConfigRevisao?: string | null
+  nrContratoBlindagemRevisao?: Key | null
+  dsObservacao?: string | null
+  dtAtendimento?: unknown
+  followUps?: LeadFollowUp[] | null
+  contatos?: LeadContact[] | null
+  contratos?: { cdContrato?: Key | null; nrContrato?: Key | null }[] | null
+  orcamentos?: { cdOrcamento?: Key | null; nrOrcamento?: Key | null }[] | null
+  [key: string]: unknown
+}
+
+/** A planned next contact; rows added on the phone are told apart by their uuid. */
+export interface LeadContact {
+  uuid?: string | null
+  nmContato?: string | null
+  /** "dd/MM/yyyy". */
+  dtProximoContato?: string | null
+  /** "HH:mm", as typed. */
+  hrProximoContato?: string | null
+  dsContato?: string | null
+  [key: string]: unknown
+}
+
+/** A follow-up note; the server dates it. */
+export interface LeadFollowUp {
+  uuid?: string | null
+  dsFollowUp?: string | null
+  dtFollowUp?: unknown
   [key: string]: unknown
 }
 
@@ -38,9 +74,9 @@ export interface LeadFilter {
   nrPage: number
   nrPageSize: number
   usuario?: LeadUserOption | null
-  dsUser?: string
+  dsUser?: string | null
   parceiro?: PartnerRecord | null
-  dsTipoAtendimento?: string
+  dsTipoAtendimento?: string | null
   nmCliente?: string
   nrAtendimento?: string
   status?: LabelValue | null

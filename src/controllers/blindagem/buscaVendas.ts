@@ -66,11 +66,12 @@ export function acompanharFabricante(model: ModelVendas): void {
   )
 }
 
-/** The pickers both sales lists show. */
+/** The pickers the sales lists show; a list without makers leaves their pickers empty. */
 export function escolhasVendas(
   ctx: ScreenContext,
   lista: ListaPaginada,
-  model: ModelVendas,
+  model: Pick<ModelVendas, 'parceiros' | 'tiposStatus' | 'usuarios'> &
+    Partial<Pick<ModelVendas, 'fabricantes' | 'modelos'>>,
   tituloStatus: string,
 ) {
   return {
@@ -90,13 +91,13 @@ export function escolhasVendas(
     fabricante: () =>
       lista.escolher<MakerRecord>(ctx, 'fabricante', {
         title: 'Selecione um Fabricante',
-        items: model.fabricantes,
+        items: model.fabricantes ?? [],
         label: (f) => f.nmFabricante ?? '',
       }),
     modelo: () =>
       lista.escolher<VehicleModel>(ctx, 'modelo', {
         title: 'Selecione um Modelo',
-        items: model.modelos,
+        items: model.modelos ?? [],
         label: (m) => m.nmModelo ?? '',
       }),
     status: () =>
