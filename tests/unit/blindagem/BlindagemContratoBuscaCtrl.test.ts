@@ -23,7 +23,7 @@ async function tela(perfil: PerfilName = 'CONSULTOR', username = 'consultor', de
   await settle(10)
   const buscas = async () => (await requests.to(SEARCH)).map((r) => JSON.parse(r.body))
   const row = (key: number) =>
-    dbFor(null).contratos.find((c) => c.cdContratoBlindagem === key) as ContratoResumo
+    dbFor(null).contratos.find((c) => c.cdContratoBlindagem === key) as unknown as ContratoResumo
   return { ...app, vm, requests, buscas, row }
 }
 

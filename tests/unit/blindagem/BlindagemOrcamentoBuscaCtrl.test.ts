@@ -19,7 +19,7 @@ async function tela(perfil: PerfilName = 'ADMIN', username = 'admin') {
   await settle(10)
   const buscas = async () => (await requests.to(SEARCH)).map((r) => JSON.parse(r.body))
   const item = (key: number) =>
-    dbFor(null).orcamentos.find((i) => i.cdOrcamentoBlindagemItem === key) as OrcamentoResumo
+    dbFor(null).orcamentos.find((i) => i.cdOrcamentoBlindagemItem === key) as unknown as OrcamentoResumo
   return { ...app, vm, requests, buscas, item }
 }
 type Tela = Awaited<ReturnType<typeof tela>>

@@ -36,7 +36,7 @@ import { parseFlag, type VehicleModel } from '@/services/CommonsService'
 import { DashboardService, type UserOption } from '@/services/DashboardService'
 import { Session } from '@/services/Session'
 import type { Key, MakerRecord, PartnerRecord, ReasonRecord, ServerRecord } from '@/services/salesRecords'
-import type { ModalHandle } from '@/ui/kit'
+import { modalSlot } from '@/ui/modalSlot'
 import { DownloadUtil } from '@/util/DownloadUtil'
 
 export const MSG_CONFIRMA_CANCELAR = 'Deseja cancelar o Contrato?'
@@ -194,24 +194,19 @@ export function BlindagemContratoBuscaCtrl(ctx: ScreenContext) {
     await aprovar((k) => BlindagemService.confirmarVenda(k), row.cdContratoBlindagem, MSG_VENDA_CONFIRMADA)
   }
 
-  let modalLiberacao: ModalHandle | null = null
+  const modalLiberacao = modalSlot(ctx.kit)
 
   async function liberarProducao(row: ContratoResumo): Promise<void> {
-    if (modalLiberacao) return
+    if (modalLiberacao.busy) return
     model.formLiberacao = {
       cdContratoBlindagem: row.cdContratoBlindagem,
       dtLiberacao: format(new Date(), DATA),
     }
-    const handle = await ctx.kit.modal(ModalLiberacao, { props: { vm: api } })
-    modalLiberacao = handle
-    void handle.closed.then(() => {
-      if (modalLiberacao === handle) modalLiberacao = null
-    })
+    await modalLiberacao.open(ModalLiberacao, { props: { vm: api } })
   }
 
   function fecharModalLiberacao(): void {
-    modalLiberacao?.close()
-    modalLiberacao = null
+    modalLiberacao.close()
   }
 
   async function abrirCalenrioLiberacao(): Promise<void> {
