@@ -72,7 +72,12 @@ describe('the resume that a capture causes', () => {
     const t = await app(config)
     t.duringScan.push(() => t.control.fire('pause'))
     const answered = vi.fn()
-    const scanning = new Promise<void>((resolve) => QrCodeReaderFactory.scan(resolve, () => resolve()))
+    const scanning = new Promise<void>((resolve) =>
+      QrCodeReaderFactory.scan(
+        () => resolve(),
+        () => resolve(),
+      ),
+    )
     await scanning.then(answered)
     t.control.fire('resume')
     await settle()
