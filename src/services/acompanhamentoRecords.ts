@@ -14,7 +14,7 @@ export type Instant = string | number
 /** A choice of the production status list; "Indiferente" has no value. */
 export interface ProductionStatusOption {
   label?: string | null
-  value?: string | null
+  value?: string | number | null
   [key: string]: unknown
 }
 
@@ -322,8 +322,7 @@ export interface DelayRecord {
 
 /** A photo of a step, as a JPEG data URL; the reply is the new photo's id. */
 export type StepImageUpload = { id: null; src: string } & (
-  | { cdProcessoBlindagem: Key }
-  | { cdProcessoServicoOficina: Key }
+  { cdProcessoBlindagem: Key } | { cdProcessoServicoOficina: Key }
 )
 
 export interface AgreedDateChange {

@@ -13,7 +13,12 @@ describe('the state of a step follows from its fields', () => {
     ['started and paused', { dtInicio: INICIO, isPausado: true }, 'pausado', false],
     ['paused and late', { dtInicio: INICIO, isPausado: true, isAtrasado: true }, 'pausado', true],
     ['finished', { dtInicio: INICIO, dtFim: FIM }, 'finalizado', false],
-    ['finished with a pause mark left', { dtInicio: INICIO, dtFim: FIM, isPausado: true }, 'finalizado', false],
+    [
+      'finished with a pause mark left',
+      { dtInicio: INICIO, dtFim: FIM, isPausado: true },
+      'finalizado',
+      false,
+    ],
     ['finished late', { dtInicio: INICIO, dtFim: FIM, isAtrasado: true }, 'finalizado', true],
     ['running late', { dtInicio: INICIO, isAtrasado: true }, 'em_execucao', true],
   ])('%s', (_name, step, estado, atrasado) => {

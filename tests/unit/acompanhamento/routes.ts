@@ -56,7 +56,12 @@ export const ACOMPANHAMENTO_BLINDAGEM: Route[] = [
   route('carregarCombosBusca', () => B.carregarCombosBusca(), 'GET /api/blindagem/combosBusca'),
   route('detalhar', () => B.detalhar(2024009), 'GET /api/blindagem/2024009'),
   route('detalhar', () => B.detalhar(ODD), `GET /api/blindagem/${ODD_SEGMENT}`),
-  route('iniciarProcesso', () => B.iniciarProcesso(processo), 'POST /api/blindagem/processo/iniciar', processo),
+  route(
+    'iniciarProcesso',
+    () => B.iniciarProcesso(processo),
+    'POST /api/blindagem/processo/iniciar',
+    processo,
+  ),
   route(
     'salvarFuncionarios',
     () => B.salvarFuncionarios(processo),
@@ -89,7 +94,11 @@ export const ACOMPANHAMENTO_BLINDAGEM: Route[] = [
   ),
   route('consultarAtraso', () => B.consultarAtraso(41), 'GET /api/blindagem/atraso/41'),
   route('reabrirProcesso', () => B.reabrirProcesso(41), 'GET /api/blindagem/processo/41/reabrir'),
-  route('cancelarInicioProcesso', () => B.cancelarInicioProcesso(41), 'GET /api/blindagem/processo/41/cancelar'),
+  route(
+    'cancelarInicioProcesso',
+    () => B.cancelarInicioProcesso(41),
+    'GET /api/blindagem/processo/41/cancelar',
+  ),
   route('iniciarPausa', () => B.iniciarPausa({ ...motivo, processo }), 'POST /api/blindagem/pausa/iniciar', {
     ...motivo,
     processo,
@@ -119,7 +128,11 @@ export const ACOMPANHAMENTO_BLINDAGEM: Route[] = [
     'POST /api/blindagem/dtCombinada',
     { cdContrato: 9, dtCombinada: '15/01/2027' },
   ),
-  route('carregarContratoEstoque', () => B.carregarContratoEstoque(41), 'GET /api/blindagem/contratoEstoque/41'),
+  route(
+    'carregarContratoEstoque',
+    () => B.carregarContratoEstoque(41),
+    'GET /api/blindagem/contratoEstoque/41',
+  ),
 ]
 
 export const ACOMPANHAMENTO_OS: Route[] = [
@@ -153,7 +166,11 @@ export const ACOMPANHAMENTO_OS: Route[] = [
   ),
   route('consultarAtraso', () => S.consultarAtraso(77), 'GET /api/servico/processo/atraso/77'),
   route('reabrirServico', () => S.reabrirServico(77), 'GET /api/servico/processo/77/reabrir'),
-  route('cancelarInicioProcesso', () => S.cancelarInicioProcesso(77), 'GET /api/servico/processo/77/cancelar'),
+  route(
+    'cancelarInicioProcesso',
+    () => S.cancelarInicioProcesso(77),
+    'GET /api/servico/processo/77/cancelar',
+  ),
   route(
     'iniciarPausa',
     () => S.iniciarPausa({ ...motivo, cdProcessoServicoOficinaPausa: 77, cdContratoOficina: 8 }),
@@ -173,16 +190,23 @@ export const ACOMPANHAMENTO_OS: Route[] = [
   route('consultarPausasLegado', () => S.consultarPausasLegado(8), 'GET /api/oficina/pausas/8'),
   route('salvarNaoConformidades', () => S.salvarNaoConformidades(nc), 'POST /api/servico/nc/v2', nc),
   route('salvarAcoesNc', () => S.salvarAcoesNc(ordem), 'POST /api/servico/nc/acoes', ordem),
+  route('anexarImagem', () => S.anexarImagem(imagemServico(77, FOTO)), 'POST /api/servico/processo/imagem', {
+    id: null,
+    cdProcessoServicoOficina: 77,
+    src: FOTO,
+  }),
   route(
-    'anexarImagem',
-    () => S.anexarImagem(imagemServico(77, FOTO)),
-    'POST /api/servico/processo/imagem',
-    { id: null, cdProcessoServicoOficina: 77, src: FOTO },
+    'deletarImagem',
+    () => S.deletarImagem(ODD),
+    `GET /api/servico/processo/imagem/${ODD_SEGMENT}/excluir`,
   ),
-  route('deletarImagem', () => S.deletarImagem(ODD), `GET /api/servico/processo/imagem/${ODD_SEGMENT}/excluir`),
   route('carregarContratoEstoque', () => S.carregarContratoEstoque(8), 'GET /api/oficina/contratoEstoque/8'),
 ]
 
 export const EQUIPE: Route[] = [
-  route('carregarFuncionarios', () => EquipeService.carregarFuncionarios(3), 'GET /api/equipe/funcionarios/3'),
+  route(
+    'carregarFuncionarios',
+    () => EquipeService.carregarFuncionarios(3),
+    'GET /api/equipe/funcionarios/3',
+  ),
 ]
