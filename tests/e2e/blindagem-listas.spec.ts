@@ -52,7 +52,6 @@ async function tocarOk(page: Page, texto: string) {
 test('a consultant sees only its own contracts, scrolls to page 2 and filters by maker', async ({ page }) => {
   await abrirLista(page, 'consultor', 'CONTRATO')
   await expect(page.getByText('Contrato Blindagem')).toBeVisible()
-  await expect(page.getByText('Responsável')).toHaveCount(0)
   await expect(page.getByTestId('contrato')).toHaveCount(5)
 
   const page2 = page.waitForRequest((r) => r.url().endsWith(CONTRATOS) && posted(r).nrPage === 2)
@@ -65,6 +64,8 @@ test('a consultant sees only its own contracts, scrolls to page 2 and filters by
   for (const row of await page.getByTestId('contrato').all()) await expect(row).toContainText('CONSULTOR')
 
   await page.getByText('Busca avançada').click()
+  await expect(page.getByText('Parceiro/Estabelecimento')).toBeVisible()
+  await expect(page.getByText('Responsável')).toHaveCount(0)
   await page.getByText('Fabricante', { exact: true }).click()
   await modal(page).getByText('Jeep', { exact: true }).click()
   const filtered = page.waitForRequest((r) => r.url().endsWith(CONTRATOS) && posted(r).nrPage === 1)

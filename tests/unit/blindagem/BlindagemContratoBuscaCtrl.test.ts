@@ -5,7 +5,10 @@ import { server } from '../../support/server'
 import { createTestApp, settle } from '../../support/app'
 import { recordRequests } from '../../support/requests'
 import { PERFIL, type PerfilName } from '@/constants'
-import { BlindagemContratoBuscaCtrl } from '@/controllers/blindagem/contrato/BlindagemContratoBuscaCtrl'
+import {
+  BlindagemContratoBuscaCtrl,
+  limitesLiberacao,
+} from '@/controllers/blindagem/contrato/BlindagemContratoBuscaCtrl'
 import type { ContratoResumo } from '@/controllers/blindagem/contrato/contratoLinha'
 import { dbFor } from '../../../dev/backoffice/db'
 
@@ -238,6 +241,14 @@ describe('cancelling a contract with a reason', () => {
 })
 
 describe('the other actions of the sheet', () => {
+  it.each([
+    [new Date(2026, 11, 30), '01/06/2026', '31/12/2029'],
+    [new Date(2027, 2, 1), '01/09/2026', '31/03/2030'],
+  ])('release dates on %s run from %s to %s', (hoje, min, max) => {
+    const { min: de, max: ate } = limitesLiberacao(hoje)
+    expect([format(de, 'dd/MM/yyyy'), format(ate, 'dd/MM/yyyy')]).toEqual([min, max])
+  })
+
   it('release: today by default, nothing without a date, confirmation, then a refresh without popup', async () => {
     const s = await tela('ADMIN', 'admin')
     void s.vm.exibirMaisOpcoes(s.row(1008))

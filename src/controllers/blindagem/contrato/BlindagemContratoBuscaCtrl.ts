@@ -17,11 +17,12 @@ import {
   acaoUnica,
   acompanharFabricante,
   aprovacao,
-  ehPerfilParceiro,
   ESCOPO_VENDAS,
   escolhasVendas,
-  parceirosDoResponsavel,
-  podeEscolherResponsavel,
+  escolherOpcao,
+  iniciarVendas,
+  painelVendas,
+  tomarLookups,
 } from '@/controllers/blindagem/buscaVendas'
 import { modalJustificativa } from '@/controllers/commons/ModalJustificativaCtrl'
 import { loginsCliente } from './LoginClienteCtrl'
@@ -139,19 +140,13 @@ export function BlindagemContratoBuscaCtrl(ctx: ScreenContext) {
 
   async function carregarCombos(): Promise<void> {
     const combos = await BlindagemService.carregarCombosBusca()
-    if (!ehPerfilParceiro(model.perfil)) model.parceiros = combos?.parceiros ?? []
-    model.fabricantes = combos?.fabricantes ?? []
+    tomarLookups(model, combos)
     model.tiposBlindagem = combos?.tiposBlindagem ?? []
-    model.tiposStatus = (combos?.listStatus ?? []) as StatusOption[]
-    model.usuarios = combos?.usuarios ?? []
     model.motivosBlindadora = combos?.motivosBlindadora ?? []
   }
 
   function init(): void {
-    model.perfil = Session.getUser()?.profile ?? null
-    void lista.iniciar(carregarCombos).then((ok) => {
-      if (ok && ehPerfilParceiro(model.perfil)) void parceirosDoResponsavel(model)
-    })
+    iniciarVendas(model, lista, carregarCombos)
     DashboardService.buscarParam('fg_erp').then(
       (text) => (model.fgErp = parseFlag(text, true)),
       () => {
@@ -270,13 +265,7 @@ export function BlindagemContratoBuscaCtrl(ctx: ScreenContext) {
   }
 
   async function exibirMaisOpcoes(row: ContratoResumo): Promise<void> {
-    const opcoes = opcoesContrato(row, model.perfil)
-    const chosen = await ctx.kit.sheet({
-      title: 'Mais Opções',
-      buttons: opcoes.map((o) => ({ text: TEXTO_OPCAO_CONTRATO[o] })),
-      cancelText: 'Fechar',
-    })
-    const opcao = opcoes.find((o) => TEXTO_OPCAO_CONTRATO[o] === chosen)
+    const opcao = await escolherOpcao(ctx, opcoesContrato(row, model.perfil), TEXTO_OPCAO_CONTRATO, 'Fechar')
     if (opcao) await acaoDe(opcao, row)
   }
 
@@ -299,9 +288,7 @@ export function BlindagemContratoBuscaCtrl(ctx: ScreenContext) {
     fecharModalLiberacao,
     abrirCalenrioLiberacao,
     confirmarLiberacao,
-    podeEscolherResponsavel: () => podeEscolherResponsavel(model.perfil),
-    abrirCalendarioDe: () => ctx.root.abrirCalendarioDe(model.filtro),
-    abrirCalendarioAte: () => ctx.root.abrirCalendarioAte(model.filtro),
+    ...painelVendas(ctx, model),
     carregarDetalhe: (row: ContratoResumo) =>
       ctx.nav.go('blindagem_contrato_detalhe', { cdContratoBlindagem: row.cdContratoBlindagem }),
     cadastrar: () => ctx.nav.go('blindagem_contrato_detalhe'),
