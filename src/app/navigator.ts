@@ -32,8 +32,13 @@ export interface Navigator {
 
 type TemplateLoader = () => Promise<unknown>
 
-// Every screen template is its own lazy chunk.
-const templateFiles = import.meta.glob<RouteComponent>('../templates/**/*.vue')
+// Every screen template is its own lazy chunk. Modals and list rows are no screens: their loaders
+// would only weigh on the first load.
+const templateFiles = import.meta.glob<RouteComponent>([
+  '../templates/**/*.vue',
+  '!../templates/**/modal_*.vue',
+  '!../templates/**/*_item.vue',
+])
 
 export function templateLoader(state: StateDef, files: Record<string, TemplateLoader> = templateFiles) {
   return files[`../templates/${state.template}.vue`] as (() => Promise<RouteComponent>) | undefined
