@@ -117,7 +117,7 @@ export function pausaCadastro(ctx: ScreenContext, model: PausaEstado, config: Pa
     salvarPausa,
     fecharModalPausasCadastro,
   }
-  return { openModalPausas, salvarPausa, fecharModalPausasCadastro, escolherMotivo, vm }
+  return { openModalPausas, salvarPausa, fecharModalPausasCadastro, escolherMotivo }
 }
 
 export interface PausaDeTodosConfig extends Omit<PausaCadastroConfig, 'sucesso'> {
