@@ -186,7 +186,9 @@ test('an operations user starts, finishes, downloads and finds orders by number'
   await expect(page.getByRole('textbox', { name: 'ID' })).toHaveValue('999')
 })
 
-test('the pause of every order restarts the list with the paused marks', async ({ page }) => {
+test('the pause of every order restarts the list with the paused marks; the plate is masked', async ({
+  page,
+}) => {
   await abrirBusca(page, 'operacao', 'ASSIST. TÉCNICA', 'SERVIÇO')
   await expect(page.getByTestId('servico')).toHaveCount(5)
   await expect(linha(page, 'servico', '5506 |')).not.toContainText('(PAUSADO)')
@@ -199,4 +201,12 @@ test('the pause of every order restarts the list with the paused marks', async (
   await tocarOk(page, 'Todos os veículos em execução foram pausados.')
   await recomeco
   await expect(linha(page, 'servico', '5506 |')).toContainText('(PAUSADO)')
+
+  await page.getByText('Busca avançada').click()
+  await page.getByRole('textbox', { name: 'Placa' }).pressSequentially('kqx6a16')
+  await expect(page.getByRole('textbox', { name: 'Placa' })).toHaveValue('KQX-6A16')
+  const filtrada = page.waitForRequest((r) => r.url().endsWith(OS) && posted(r).dsPlaca === 'KQX-6A16')
+  await page.getByRole('button', { name: 'Filtrar' }).click()
+  await filtrada
+  await expect(page.getByTestId('servico')).toHaveCount(1)
 })
