@@ -4,6 +4,7 @@ import { assinaturaSeed } from './seed/assinatura.ts'
 import { emailSeed } from './seed/email.ts'
 import { lookupsSeed } from './seed/lookups.ts'
 import { contaSeed } from './seed/conta.ts'
+import { anuncioSeed } from './seed/anuncio.ts'
 import { parceirosSeed } from './seed/parceiros.ts'
 import { checklistSeed } from './seed/checklist.ts'
 import { blindagemSeed } from './seed/blindagem.ts'
@@ -30,6 +31,7 @@ export function createDb() {
     ...emailSeed(),
     ...lookupsSeed(),
     ...contaSeed(),
+    ...anuncioSeed(),
     ...parceirosSeed(),
     ...checklistSeed(),
     ...blindagemSeed(),

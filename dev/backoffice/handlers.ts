@@ -9,6 +9,7 @@ import { notificacoesHandlers } from './handlers/notificacoes.ts'
 import { assinaturaHandlers } from './handlers/assinatura.ts'
 import { emailHandlers } from './handlers/email.ts'
 import { lookupsHandlers } from './handlers/lookups.ts'
+import { anuncioHandlers } from './handlers/anuncio.ts'
 import { parceirosHandlers } from './handlers/parceiros.ts'
 import { checklistHandlers } from './handlers/checklist.ts'
 import { blindagemHandlers } from './handlers/blindagem.ts'
@@ -27,6 +28,7 @@ export const handlers = [
   ...assinaturaHandlers,
   ...emailHandlers,
   ...lookupsHandlers,
+  ...anuncioHandlers,
   ...parceirosHandlers,
   ...checklistHandlers,
   ...blindagemHandlers,

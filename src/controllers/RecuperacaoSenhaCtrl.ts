@@ -3,6 +3,7 @@ import type { ScreenContext } from '@/app/context'
 import { BLINDADORA } from '@/constants'
 import { SenhaService } from '@/services/SenhaService'
 import { maskPattern, patternComplete } from '@/lib/korvale-form/masks'
+import { emailValido } from '@/util/email'
 
 export type TipoPessoa = 'F' | 'J'
 
@@ -13,14 +14,6 @@ export const DOCUMENTO_MASK: Record<TipoPessoa, string> = {
 
 export const MSG_RECUPERACAO_ENVIADA =
   'Solicitação enviada com sucesso! Se o e-mail solicitado é válido, dentro de instantes você receberá um e-mail com instruções para resetar sua senha.'
-
-// What a browser's e-mail field accepts as a well-formed address.
-const EMAIL =
-  /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?)+$/
-
-export function emailValido(text: string | null | undefined): boolean {
-  return EMAIL.test(String(text ?? '').trim())
-}
 
 export function RecuperacaoSenhaCtrl(ctx: ScreenContext) {
   const model = reactive({

@@ -1,4 +1,4 @@
-import { api, authed, fail, http, ok, readBody } from '../http.ts'
+import { api, authed, dbOf, fail, http, ok, readBody } from '../http.ts'
 
 // The shared look-ups: models, cities, postcodes, sale modalities, pause reasons, and the
 // customer and commission party found by document number (posted as a bare text).
@@ -15,9 +15,9 @@ export const lookupsHandlers = [
     api('/api/commons/cidades'),
     authed(() => ok([])),
   ),
-  http.get(
-    api('/api/commons/cidades/:cdEstado'),
-    authed<{ cdEstado: string }>(({ db, params }) => ok(db.cidades[params.cdEstado] ?? [])),
+  // Visitors filter the classifieds by city as well.
+  http.get(api('/api/commons/cidades/:cdEstado'), ({ request, params }) =>
+    ok(dbOf(request).cidades[String(params.cdEstado)] ?? []),
   ),
   http.get(
     api('/rest/korvale/endereco/cep/:nrCep'),

@@ -3,6 +3,7 @@ import { GLOBAL, isPerfil, type PerfilName } from '@/constants'
 import { Session, type StoredUser } from '@/services/Session'
 import type { SelectModalOptions } from '@/ui/kit'
 import { telefoneUrl } from '@/util/telefone'
+import { escolher as escolherOpcao } from './escolha'
 
 /** Stops a pull-to-refresh or infinite-scroll indicator. */
 export type Done = () => void
@@ -225,10 +226,9 @@ export function listaPaginada<F extends PagedFilter, R, K extends string>(
     campo: string,
     picker: SelectModalOptions<T>,
   ): Promise<boolean> {
-    const result = await ctx.kit.selectModal<T>(picker)
-    if (!result) return false
-    ;(model.filtro as unknown as Record<string, unknown>)[campo] =
-      result.kind === 'chosen' ? result.item : null
+    const valor = await escolherOpcao(ctx.kit, picker)
+    if (valor === undefined) return false
+    ;(model.filtro as unknown as Record<string, unknown>)[campo] = valor
     return true
   }
 
