@@ -13,6 +13,7 @@ export interface SeedDriver {
 }
 
 export interface SeedJobContract {
+  [key: string]: unknown
   cdContrato: number
   dsContrato: string
   nrContrato: string

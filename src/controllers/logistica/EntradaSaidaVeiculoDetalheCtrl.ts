@@ -16,6 +16,7 @@ import type { Key } from '@/services/salesRecords'
 import { DATE_FORMAT } from '@/util/dateFormat'
 import { diaInicial } from '@/util/dataHora'
 import {
+  blocoContrato,
   camposFaltando,
   cidadesDoEstado,
   horarioValido,
@@ -248,10 +249,11 @@ export function EntradaSaidaVeiculoDetalheCtrl(ctx: ScreenContext<EntradaSaidaDe
     await executar(() => EntradaSaidaVeiculoService.inativar(cd!))
   }
 
-  /** The chosen contract's block, once it has a key and a number. */
+  /** The chosen contract's lines, once it has a key and a number; none before. */
   const contratoEscolhido = computed(() => {
     const contrato = registro('contrato') as LogisticsContractOption | null
-    return contrato && preenchido(contrato.cdContrato) && preenchido(contrato.nrContrato) ? contrato : null
+    const completo = contrato && preenchido(contrato.cdContrato) && preenchido(contrato.nrContrato)
+    return completo ? blocoContrato(contrato) : []
   })
 
   return {

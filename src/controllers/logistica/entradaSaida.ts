@@ -2,7 +2,12 @@ import type { City, FederalUnit } from '@/app/rootScope'
 import { paginaInicial } from '@/controllers/commons/listaPaginada'
 import { patternComplete } from '@/lib/korvale-form/masks'
 import { CommonsService, type CepAddress } from '@/services/CommonsService'
-import type { LogisticsFilter, LogisticsJob, LogisticsRow } from '@/services/EntradaSaidaVeiculoService'
+import type {
+  LogisticsContractOption,
+  LogisticsFilter,
+  LogisticsJob,
+  LogisticsRow,
+} from '@/services/EntradaSaidaVeiculoService'
 import { formatDataHora } from '@/util/dataHora'
 import { HORARIO_MASK, validaHorario } from '@/util/validaHorario'
 
@@ -102,6 +107,19 @@ export function linhaEntradaSaida(row: LogisticsRow) {
 /** What the navigation app gets: the street and the number only. */
 export function destinoRota(row: Pick<LogisticsRow, 'nmRua' | 'nrNumero'>): string {
   return `${texto(row.nmRua)}, ${texto(row.nrNumero)}`
+}
+
+/** The read-only lines of the chosen contract; "Placa:" only for a vehicle with a plate. */
+export function blocoContrato(c: LogisticsContractOption): [string, string][] {
+  const linhas: [string, string][] = [
+    ['OS:', texto(c.nrContrato)],
+    ['Nome Cliente:', maiusculas(c.nmCliente)],
+    ['Veículo:', `${texto(c.nmFabricante)}/${texto(c.nmModelo)}`],
+    ['Ano:', `${texto(c.nrAnoFabricacao)}/${texto(c.nrAnoModelo)}`],
+  ]
+  if (texto(c.dsPlaca).trim()) linhas.push(['Placa:', texto(c.dsPlaca)])
+  linhas.push(['Cor:', texto(c.dsCorVeiculo)], ['Chassi:', texto(c.dsChassi)])
+  return linhas
 }
 
 /** The required fields of the form, in its order; the hidden "Cidade" counts as well. */

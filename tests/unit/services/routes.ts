@@ -7,6 +7,7 @@ import { PrecoService, type PriceFilter } from '@/services/PrecoService'
 import { ParceiroService } from '@/services/ParceiroService'
 import { BlindadoraService } from '@/services/BlindadoraService'
 import type { ClosingReason } from '@/services/salesRecords'
+import { EntradaSaidaVeiculoService } from '@/services/EntradaSaidaVeiculoService'
 
 // What each service member asks of the back office: method, exact path and exact body.
 
@@ -345,6 +346,21 @@ export const BLINDADORA: Route[] = [
   route('carregarDados', () => BlindadoraService.carregarDados(), 'GET /api/blindadora'),
 ]
 
+const E = EntradaSaidaVeiculoService
+const job = { cdEntradaSaidaVeiculo: 601, nmContato: 'Helena', nrTelefoneContato: '(11) 98888-7777' }
+const jobFiltro = { nrPage: 1, nrPageSize: 5, fgPendente: true, stStatus: 1, estado: null }
+export const ENTRADA_SAIDA: Route[] = [
+  route('buscar', () => E.buscar(jobFiltro), 'POST /api/entradaSaida/buscar', jobFiltro),
+  route('carregarCombosBusca', () => E.carregarCombosBusca(), 'GET /api/entradaSaida/combosBusca'),
+  route('carregarCombosDetalhe', () => E.carregarCombosDetalhe(1), 'GET /api/entradaSaida/combosDetalhe/1'),
+  route('carregarCombosDetalhe', () => E.carregarCombosDetalhe(null), 'GET /api/entradaSaida/combosDetalhe'),
+  route('salvar', () => E.salvar(job), 'POST /api/entradaSaida', job),
+  route('inativar', () => E.inativar(601), 'POST /api/entradaSaida/inativar', 601),
+  route('inativar', () => E.inativar('601'), 'POST /api/entradaSaida/inativar', '601'),
+  route('detalhar', () => E.detalhar(601), 'GET /api/entradaSaida/601'),
+  route('detalhar', () => E.detalhar(ODD), `GET /api/entradaSaida/${ODD_SEGMENT}`),
+]
+
 export const SERVICES: [string, Route[]][] = [
   ['BlindagemService', BLINDAGEM],
   ['OrcamentoService', ORCAMENTO],
@@ -354,6 +370,7 @@ export const SERVICES: [string, Route[]][] = [
   ['PrecoService', PRECO],
   ['ParceiroService', PARCEIRO],
   ['BlindadoraService', BLINDADORA],
+  ['EntradaSaidaVeiculoService', ENTRADA_SAIDA],
 ]
 
 /** Every member once, for the failure tables. */
