@@ -11,6 +11,7 @@ import {
   type Done,
 } from '@/controllers/commons/listaPaginada'
 import { campoTexto, escolher as escolherOpcao } from '@/controllers/commons/escolha'
+import { cidadesDoEstado } from '@/controllers/commons/cidades'
 import {
   EntradaSaidaVeiculoService,
   type DriverOption,
@@ -22,7 +23,6 @@ import { Session } from '@/services/Session'
 import type { PartnerRecord } from '@/services/salesRecords'
 import { NavigatorUtil } from '@/util/NavigatorUtil'
 import {
-  cidadesDoEstado,
   destinoRota,
   filtroEntradaSaida,
   filtroLimpoEntradaSaida,

@@ -4,6 +4,7 @@ import type { ScreenContext } from '@/app/context'
 import type { City, FederalUnit } from '@/app/rootScope'
 import { sameCode } from '@/constants'
 import { campoTexto, escolher as escolherOpcao } from '@/controllers/commons/escolha'
+import { cidadesDoEstado } from '@/controllers/commons/cidades'
 import { CommonsService } from '@/services/CommonsService'
 import {
   EntradaSaidaVeiculoService,
@@ -18,7 +19,6 @@ import { diaInicial } from '@/util/dataHora'
 import {
   blocoContrato,
   camposFaltando,
-  cidadesDoEstado,
   horarioValido,
   MASCARA_CEP,
   MSG_CONFIRMA_INATIVAR,

@@ -1,7 +1,6 @@
-import type { City, FederalUnit } from '@/app/rootScope'
 import { paginaInicial } from '@/controllers/commons/listaPaginada'
 import { patternComplete } from '@/lib/korvale-form/masks'
-import { CommonsService, type CepAddress } from '@/services/CommonsService'
+import type { CepAddress } from '@/services/CommonsService'
 import type {
   LogisticsContractOption,
   LogisticsFilter,
@@ -168,31 +167,4 @@ export function ruaDoCep(endereco: CepAddress): string {
   const tipo = texto(endereco.tipoDeLogradouro).trim()
   const logradouro = texto(endereco.logradouro)
   return tipo ? `${tipo} ${logradouro}` : logradouro
-}
-
-/** The key a state's cities are asked by. */
-export const chaveEstado = (estado: FederalUnit | null | undefined) =>
-  estado?.cdEstado as number | string | null | undefined
-
-/**
- * The cities of the chosen state, into `destino.cidades`: only the reply of the latest state asked
- * is applied, so a slow reply for an earlier choice never replaces the list. Without a state
- * nothing is asked. Resolves with the cities applied, or null when dropped or failed.
- */
-export function cidadesDoEstado(destino: { cidades: City[] }) {
-  let pedido = 0
-  return async (estado: FederalUnit | null | undefined): Promise<City[] | null> => {
-    const cdEstado = chaveEstado(estado)
-    if (vazio(cdEstado)) return null
-    const este = ++pedido
-    try {
-      const cidades = (await CommonsService.carregarCidades(cdEstado)) ?? []
-      if (este !== pedido) return null
-      destino.cidades = cidades
-      return cidades
-    } catch {
-      // Told by the popups; the city picker keeps what it had.
-      return null
-    }
-  }
 }
