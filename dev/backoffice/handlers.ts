@@ -16,6 +16,7 @@ import { blindagemHandlers } from './handlers/blindagem.ts'
 import { orcamentoHandlers } from './handlers/orcamento.ts'
 import { atendimentoHandlers } from './handlers/atendimento.ts'
 import { acompanhamentoHandlers } from './handlers/acompanhamento.ts'
+import { logisticaHandlers } from './handlers/logistica.ts'
 
 /** Every route of the fake back office; the scripted replies come first. */
 export const handlers = [
@@ -37,4 +38,5 @@ export const handlers = [
   ...orcamentoHandlers,
   ...atendimentoHandlers,
   ...acompanhamentoHandlers,
+  ...logisticaHandlers,
 ]

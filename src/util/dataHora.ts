@@ -39,3 +39,17 @@ export function formatData(value: unknown): string {
   const date = toDate(value)
   return date ? format(date, DATE_FORMAT) : ''
 }
+
+/** The day a date picker opens on: the field's own "dd/MM/yyyy" day when within the bounds, else today. */
+export function diaInicial(
+  texto: string | null | undefined,
+  bounds: { min: Date; max: Date },
+  hoje: Date,
+): Date {
+  const partes = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(texto ?? '')
+  if (!partes) return hoje
+  const [dd, mm, yyyy] = partes.slice(1).map(Number)
+  const dia = new Date(yyyy, mm - 1, dd)
+  const real = dia.getDate() === dd && dia.getMonth() === mm - 1
+  return real && dia >= bounds.min && dia <= bounds.max ? dia : hoje
+}

@@ -1,3 +1,6 @@
+/** The time fields' pattern: four digits shown "99:99". */
+export const HORARIO_MASK = '99:99'
+
 /** Leading blanks skipped, digits read up to the first other character; NaN without digits. */
 function leadingInt(text: string | undefined): number {
   const match = /^\s*(\d+)/.exec(text ?? '')

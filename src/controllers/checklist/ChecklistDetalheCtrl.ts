@@ -16,6 +16,7 @@ import { kindOf } from '@/services/checklistTipos'
 import { ImagemFactory } from '@/factories/ImagemFactory'
 import { DownloadUtil } from '@/util/DownloadUtil'
 import { createLatestPost } from '@/util/latestPost'
+import { diaInicial } from '@/util/dataHora'
 import type { ModalHandle } from '@/ui/kit'
 import {
   checklistPickerBounds,
@@ -63,16 +64,6 @@ export function menuDoContrato(tipoContrato: unknown): string {
   if (tipoContrato === 'blindagem') return 'menu_blindagem'
   if (tipoContrato === 'oficina' || tipoContrato === 'orcamento_oficina') return 'menu_assistencia'
   return 'main'
-}
-
-/** The day a date picker opens on: the field's own day when it is within the bounds, else today. */
-function diaInicial(texto: string | null | undefined, bounds: { min: Date; max: Date }, hoje: Date): Date {
-  const partes = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(texto ?? '')
-  if (!partes) return hoje
-  const [dd, mm, yyyy] = partes.slice(1).map(Number)
-  const dia = new Date(yyyy, mm - 1, dd)
-  const real = dia.getDate() === dd && dia.getMonth() === mm - 1
-  return real && dia >= bounds.min && dia <= bounds.max ? dia : hoje
 }
 
 export function ChecklistDetalheCtrl(ctx: ScreenContext<ChecklistDetalheParams>) {

@@ -2,10 +2,9 @@ import { isPerfil } from '@/constants'
 import { patternComplete } from '@/lib/korvale-form/masks'
 import type { VehicleChecklist } from '@/services/ChecklistService'
 import { isSaida, kindOf } from '@/services/checklistTipos'
+import { HORARIO_MASK } from '@/util/validaHorario'
 
 // The rules of the checklist form that need no screen.
-
-export const HORARIO_MASK = '99:99'
 
 /** The five squares of the fuel gauge, from full to empty. */
 export interface FuelColours {

@@ -66,6 +66,8 @@ export interface ListaPaginadaOpcoes<F extends PagedFilter, R> {
   nulos?: readonly string[]
   /** What the list adds to every posted filter (own-records scoping, flags). */
   escopo?(filtro: F): void
+  /** What "Filtrar" alone writes into the filter, after the null-outs: choices kept apart from it. */
+  aoFiltrar?(filtro: F): void
   /** Whether the first page waits for the look-ups (no page when they fail) or goes out beside them. */
   primeiraPagina?: 'apos_lookups' | 'imediata'
   /** When "Filtrar" shuts the panel. */
@@ -101,10 +103,11 @@ export function listaPaginada<F extends PagedFilter, R, K extends string>(
   let donoDaPaginacao = -1
 
   /** The body to post: unset choices of the null list become null, then the list's scoping. */
-  function preparar(): F {
+  function preparar(filtrando = false): F {
     const filtro = model.filtro as unknown as Record<string, unknown>
     for (const campo of opcoes.nulos ?? []) if (vazio(filtro[campo])) filtro[campo] = null
     opcoes.escopo?.(model.filtro)
+    if (filtrando) opcoes.aoFiltrar?.(model.filtro)
     return JSON.parse(JSON.stringify(model.filtro)) as F
   }
 
@@ -184,7 +187,7 @@ export function listaPaginada<F extends PagedFilter, R, K extends string>(
     if (fecharPainelQuando === 'imediato') fecharPainel()
     let itens: R[]
     try {
-      itens = (await opcoes.buscar(preparar())) ?? []
+      itens = (await opcoes.buscar(preparar(true))) ?? []
     } catch {
       // Told by the popups; the list and the panel stay as they were.
       return
@@ -283,6 +286,8 @@ export function escoparFiltro(
 export interface EntradaTelefone {
   text: string
   numero: string | null
+  /** An icon beside the number, where the list shows one. */
+  icon?: string
 }
 
 function preenchido(numero: string | null | undefined): numero is string {
@@ -309,7 +314,7 @@ export function entradasTelefone(
 export async function exibirTelefones(ctx: ScreenContext, entradas: EntradaTelefone[]): Promise<void> {
   const chosen = await ctx.kit.sheet({
     title: 'Telefones',
-    buttons: entradas.map((e) => ({ text: e.text })),
+    buttons: entradas.map((e) => ({ text: e.text, icon: e.icon })),
     cancelText: 'Cancelar',
   })
   const entrada = entradas.find((e) => e.text === chosen)

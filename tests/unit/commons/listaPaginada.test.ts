@@ -221,6 +221,23 @@ describe('the posted filter', () => {
     expect('nmCliente' in body).toBe(false)
   })
 
+  it('what only "Filtrar" writes goes in after the null-outs, never with a page load', async () => {
+    let escolha: number | null = 2
+    const s = montar({
+      nulos: ['isOficina'],
+      aoFiltrar: (filtro) => {
+        if (escolha !== null) filtro.isOficina = escolha
+      },
+    })
+    void s.lista.carregarDados()
+    void s.lista.filtrar()
+    escolha = 5
+    void s.lista.refresh()
+    escolha = null
+    void s.lista.filtrar()
+    expect(s.membro.pedidos.map((p) => p.filtro.isOficina)).toEqual([null, 2, 2, 2])
+  })
+
   it('"Limpar" puts the cleared filter back and searches nothing', async () => {
     const s = await comPrimeiraPagina(5)
     Object.assign(s.model.filtro, { nmCliente: 'ANA', filtroDe: '01/01/2026', nrPage: 3 })

@@ -8,6 +8,7 @@ import { ParceiroService } from '@/services/ParceiroService'
 import { BlindadoraService } from '@/services/BlindadoraService'
 import type { ClosingReason } from '@/services/salesRecords'
 import { ACOMPANHAMENTO_BLINDAGEM, ACOMPANHAMENTO_OS, EQUIPE } from '../acompanhamento/routes'
+import { EntradaSaidaVeiculoService } from '@/services/EntradaSaidaVeiculoService'
 
 // What each service member asks of the back office: method, exact path and exact body.
 
@@ -346,6 +347,21 @@ export const BLINDADORA: Route[] = [
   route('carregarDados', () => BlindadoraService.carregarDados(), 'GET /api/blindadora'),
 ]
 
+const E = EntradaSaidaVeiculoService
+const job = { cdEntradaSaidaVeiculo: 601, nmContato: 'Helena', nrTelefoneContato: '(11) 98888-7777' }
+const jobFiltro = { nrPage: 1, nrPageSize: 5, fgPendente: true, stStatus: 1, estado: null }
+export const ENTRADA_SAIDA: Route[] = [
+  route('buscar', () => E.buscar(jobFiltro), 'POST /api/entradaSaida/buscar', jobFiltro),
+  route('carregarCombosBusca', () => E.carregarCombosBusca(), 'GET /api/entradaSaida/combosBusca'),
+  route('carregarCombosDetalhe', () => E.carregarCombosDetalhe(1), 'GET /api/entradaSaida/combosDetalhe/1'),
+  route('carregarCombosDetalhe', () => E.carregarCombosDetalhe(null), 'GET /api/entradaSaida/combosDetalhe'),
+  route('salvar', () => E.salvar(job), 'POST /api/entradaSaida', job),
+  route('inativar', () => E.inativar(601), 'POST /api/entradaSaida/inativar', 601),
+  route('inativar', () => E.inativar('601'), 'POST /api/entradaSaida/inativar', '601'),
+  route('detalhar', () => E.detalhar(601), 'GET /api/entradaSaida/601'),
+  route('detalhar', () => E.detalhar(ODD), `GET /api/entradaSaida/${ODD_SEGMENT}`),
+]
+
 export const SERVICES: [string, Route[]][] = [
   ['BlindagemService', BLINDAGEM],
   ['OrcamentoService', ORCAMENTO],
@@ -358,6 +374,7 @@ export const SERVICES: [string, Route[]][] = [
   ['AcompanhamentoBlindagemService', ACOMPANHAMENTO_BLINDAGEM],
   ['AcompanhamentoOSService', ACOMPANHAMENTO_OS],
   ['EquipeService', EQUIPE],
+  ['EntradaSaidaVeiculoService', ENTRADA_SAIDA],
 ]
 
 /** Every member once, for the failure tables. */
