@@ -4,6 +4,7 @@ import { assinaturaSeed } from './seed/assinatura.ts'
 import { emailSeed } from './seed/email.ts'
 import { lookupsSeed } from './seed/lookups.ts'
 import { contaSeed } from './seed/conta.ts'
+import { parceirosSeed } from './seed/parceiros.ts'
 
 // The in-memory records of the fake back office. Each browser test gets a data set of its own,
 // chosen by a cookie, so tests can run side by side; the demo and unit tests use the default one.
@@ -26,6 +27,7 @@ export function createDb() {
     ...emailSeed(),
     ...lookupsSeed(),
     ...contaSeed(),
+    ...parceirosSeed(),
     scripts: [] as Script[],
   }
 }

@@ -9,6 +9,7 @@ import { notificacoesHandlers } from './handlers/notificacoes.ts'
 import { assinaturaHandlers } from './handlers/assinatura.ts'
 import { emailHandlers } from './handlers/email.ts'
 import { lookupsHandlers } from './handlers/lookups.ts'
+import { parceirosHandlers } from './handlers/parceiros.ts'
 
 /** Every route of the fake back office; the scripted replies come first. */
 export const handlers = [
@@ -23,4 +24,5 @@ export const handlers = [
   ...assinaturaHandlers,
   ...emailHandlers,
   ...lookupsHandlers,
+  ...parceirosHandlers,
 ]

@@ -1,5 +1,7 @@
 // Users, server parameters and dashboard figures of the demo firm.
 
+import { perfisUsers } from './perfis.ts'
+
 export interface SeedUser {
   username: string
   password: string
@@ -13,7 +15,8 @@ export interface SeedUser {
 
 export const DEMO_PASSWORD = 'demo123'
 
-const user = (
+/** A demo user of the firm, signing in with the demo password. */
+export const user = (
   username: string,
   profile: string,
   nmUsuario: string,
@@ -40,6 +43,7 @@ export function coreSeed() {
       user('parceiro', '6', 'Elisa Parceira', 'PARCEIRO'),
       user('gerente', '7', 'Fábio Gerente Comercial', 'GERENTE_COMERCIAL'),
       user('motorista', '12', 'Gustavo Motorista', 'MOTORISTA'),
+      ...perfisUsers(),
     ] as SeedUser[],
     sessions: new Map<string, { username: string; ended: boolean }>(),
     /** The status code each user's session check answers (0 unless a test says otherwise). */
