@@ -5,6 +5,8 @@ import { emailSeed } from './seed/email.ts'
 import { lookupsSeed } from './seed/lookups.ts'
 import { contaSeed } from './seed/conta.ts'
 import { parceirosSeed } from './seed/parceiros.ts'
+import { blindagemSeed } from './seed/blindagem.ts'
+import { orcamentoSeed } from './seed/orcamento.ts'
 
 // The in-memory records of the fake back office. Each browser test gets a data set of its own,
 // chosen by a cookie, so tests can run side by side; the demo and unit tests use the default one.
@@ -28,6 +30,8 @@ export function createDb() {
     ...lookupsSeed(),
     ...contaSeed(),
     ...parceirosSeed(),
+    ...blindagemSeed(),
+    ...orcamentoSeed(),
     scripts: [] as Script[],
   }
 }

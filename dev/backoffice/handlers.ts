@@ -10,6 +10,8 @@ import { assinaturaHandlers } from './handlers/assinatura.ts'
 import { emailHandlers } from './handlers/email.ts'
 import { lookupsHandlers } from './handlers/lookups.ts'
 import { parceirosHandlers } from './handlers/parceiros.ts'
+import { blindagemHandlers } from './handlers/blindagem.ts'
+import { orcamentoHandlers } from './handlers/orcamento.ts'
 
 /** Every route of the fake back office; the scripted replies come first. */
 export const handlers = [
@@ -25,4 +27,6 @@ export const handlers = [
   ...emailHandlers,
   ...lookupsHandlers,
   ...parceirosHandlers,
+  ...blindagemHandlers,
+  ...orcamentoHandlers,
 ]
