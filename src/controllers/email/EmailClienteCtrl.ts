@@ -1,6 +1,6 @@
 import { defineAsyncComponent, reactive } from 'vue'
 import type { ScreenContext } from '@/app/context'
-import type { ModalHandle } from '@/ui/kit'
+import { modalSlot } from '@/ui/modalSlot'
 import type { EmailDispatch } from '@/services/EmailDispatch'
 import { OrcamentoService } from '@/services/OrcamentoService'
 import { BlindagemService } from '@/services/BlindagemService'
@@ -58,8 +58,7 @@ export function EmailClienteCtrl(ctx: ScreenContext<EmailRequest>) {
     /** The address being typed in the modal. */
     novoEmail: '',
   })
-  let modal: ModalHandle | null = null
-  let abrindo = false
+  const modal = modalSlot(ctx.kit)
 
   function onEnter() {
     model.dispatch = {
@@ -72,20 +71,13 @@ export function EmailClienteCtrl(ctx: ScreenContext<EmailRequest>) {
   }
 
   async function openModalItem(): Promise<void> {
-    if (modal || abrindo) return
+    if (modal.busy) return
     model.novoEmail = ''
-    abrindo = true
-    const handle = await ctx.kit.modal(ModalItem, { props: { vm: api } }).finally(() => (abrindo = false))
-    modal = handle
-    // Closed by the backdrop or the back button as well.
-    void handle.closed.then(() => {
-      if (modal === handle) modal = null
-    })
+    await modal.open(ModalItem, { props: { vm: api } })
   }
 
   function fecharModalItem() {
-    modal?.close()
-    modal = null
+    modal.close()
   }
 
   function addItem() {

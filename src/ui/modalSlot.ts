@@ -1,0 +1,28 @@
+import type { Component } from 'vue'
+import type { ModalHandle, ModalOptions, ScreenKit } from './kit'
+
+/** One modal of a screen at a time: a second tap while it opens or stands open does nothing. */
+export function modalSlot(kit: ScreenKit) {
+  let handle: ModalHandle | null = null
+  let abrindo = false
+  return {
+    /** True while the modal is opening or open. */
+    get busy(): boolean {
+      return abrindo || handle !== null
+    },
+    async open(component: Component, options?: ModalOptions): Promise<void> {
+      if (abrindo || handle) return
+      abrindo = true
+      const opened = await kit.modal(component, options).finally(() => (abrindo = false))
+      handle = opened
+      // Closed by the backdrop or the back button as well.
+      void opened.closed.then(() => {
+        if (handle === opened) handle = null
+      })
+    },
+    close(): void {
+      handle?.close()
+      handle = null
+    },
+  }
+}

@@ -1,0 +1,39 @@
+import { QrCodeReaderFactory } from '@/lib/korvale-qrcode'
+import type { RootHelpers } from '@/app/rootScope'
+
+export const TITULO_CONTRATO_INVALIDO = 'Contrato Inválido'
+export const MSG_CONTRATO_INVALIDO = 'ID de contrato inválido.'
+
+/**
+ * The leading whole number of a read text, in decimal digits (leading blanks and one sign
+ * allowed, reading stops at the first other character); null when the text begins otherwise.
+ */
+export function numeroQr(text: string | null | undefined): number | null {
+  const match = /^\s*([+-]?\d+)/.exec(text ?? '')
+  return match ? Number(match[1]) : null
+}
+
+/**
+ * Reads a contract or service-order number from a QR code. A cancelled scan does nothing, a
+ * failed one is only logged by the reader, a text without a number shows "Contrato Inválido".
+ */
+export function lerNumeroQr(root: Pick<RootHelpers, 'alert'>, onNumero: (numero: number) => void): void {
+  QrCodeReaderFactory.scan((result) => {
+    if (result.cancelled) return
+    const numero = numeroQr(result.text)
+    if (numero === null) root.alert(TITULO_CONTRATO_INVALIDO, MSG_CONTRATO_INVALIDO)
+    else onNumero(numero)
+  })
+}
+
+/** The number typed in the typed-number modal, as it stands. */
+export interface NumOs {
+  id: string
+}
+
+/** What the typed-number modal binds on the screen that opens it. */
+export interface NumOsModalVm {
+  model: { numOs: NumOs }
+  fecharModalOs(): void
+  okModalNumOs(): void
+}
