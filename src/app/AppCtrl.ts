@@ -7,7 +7,9 @@ import { AuthService } from '@/services/AuthService'
 import { UsuarioService } from '@/services/UsuarioService'
 import { PushNotificationService, URL_DESVINCULAR } from '@/lib/korvale-push'
 import { ClienteUtil } from '@/util/ClienteUtil'
-import { DATE_FORMAT } from '@/util/dataHora'
+import { DATE_FORMAT } from '@/util/dateFormat'
+import { validaHorario } from '@/util/validaHorario'
+import { withTimeout } from '@/util/withTimeout'
 
 export const MSG = {
   camposObrigatorios: 'Os campos marcados em vermelho são obrigatórios.',
@@ -37,40 +39,9 @@ function lastMatch<T extends Record<string, unknown>>(
   return found
 }
 
-/** Leading blanks skipped, digits read up to the first other character; NaN without digits. */
-function leadingInt(text: string | undefined): number {
-  const match = /^\s*(\d+)/.exec(text ?? '')
-  return match ? Number(match[1]) : NaN
-}
-
-export function validaHorario(hora: string | null | undefined): boolean {
-  if (!hora) return false
-  const index = hora.indexOf(':')
-  if (index < 0) return false
-  const hours = leadingInt(hora.slice(0, index))
-  const minutes = leadingInt(hora.slice(index + 1).split(':')[0])
-  return hours >= 0 && hours <= 23 && minutes >= 0 && minutes <= 59
-}
-
 /** The bounds of the filters' date pickers: last day of this month a year ago to the last day of this month. */
 export function filterPickerBounds(today: Date = new Date()): { min: Date; max: Date } {
   return { min: endOfMonth(subYears(today, 1)), max: endOfMonth(today) }
-}
-
-function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T | undefined> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => resolve(undefined), ms)
-    promise.then(
-      (value) => {
-        clearTimeout(timer)
-        resolve(value)
-      },
-      (error) => {
-        clearTimeout(timer)
-        reject(error)
-      },
-    )
-  })
 }
 
 export interface AppCtrlDeps {

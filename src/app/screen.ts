@@ -1,4 +1,4 @@
-import { onDeactivated, onUnmounted, toRaw, watch } from 'vue'
+import { onDeactivated, onUnmounted, proxyRefs, toRaw, watch, type ShallowUnwrapRef } from 'vue'
 import { STATE_BY_NAME } from './states'
 import { appContext, appNavigator, type ScreenContext } from './context'
 import type { Params } from './navigator'
@@ -10,13 +10,14 @@ export interface ScreenHooks {
 }
 
 /**
- * Builds a screen's controller for its template. A non-cached screen is built anew on every
- * entry; a cached one keeps its model and is entered again each time its state is shown.
+ * Builds a screen's controller for its template, with its computed values unwrapped so the
+ * template reads them as plain fields. A non-cached screen is built anew on every entry; a cached
+ * one keeps its model and is entered again each time its state is shown.
  */
 export function useScreen<P extends Params, M extends ScreenHooks>(
   stateName: string,
   controller: (ctx: ScreenContext<P>) => M,
-): M {
+): ShallowUnwrapRef<M> {
   const params = structuredClone(toRaw(appNavigator().current.params)) as P
   const ctx = appContext<P>(params)
   const model = controller(ctx)
@@ -33,5 +34,5 @@ export function useScreen<P extends Params, M extends ScreenHooks>(
     model.onEnter?.()
     onUnmounted(() => model.onLeave?.())
   }
-  return model
+  return proxyRefs(model)
 }

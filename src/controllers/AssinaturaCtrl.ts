@@ -1,7 +1,5 @@
 import { reactive } from 'vue'
 import type { ScreenContext } from '@/app/context'
-import { API_ENDPOINT } from '@/constants'
-import { segment } from '@/app/http'
 import { AssinaturaService } from '@/services/AssinaturaService'
 import { formatData } from '@/util/dataHora'
 
@@ -32,13 +30,6 @@ export const MSG_ASSINATURA = {
   vazia: 'Assine no quadro antes de salvar.',
 } as const
 
-/** Where a stored signature picture is read: the contract's own address, the workshop's for the rest. */
-export function enderecoImagem(tipo: unknown, cdImagemAssinatura: unknown): string {
-  const path =
-    tipo === 'blindagem' ? '/api/contrato/assinatura/imagem/data/' : '/api/oficina/assinatura/imagem/data/'
-  return API_ENDPOINT.url + path + segment(cdImagemAssinatura)
-}
-
 function presente(value: unknown): boolean {
   return value !== null && value !== undefined && value !== ''
 }
@@ -67,7 +58,7 @@ export function AssinaturaCtrl(ctx: ScreenContext<SignatureRequest>) {
   const assinado = presente(params.cdImagemAssinatura)
   const model = reactive({
     assinado,
-    imagem: assinado ? enderecoImagem(params.tipo, params.cdImagemAssinatura) : null,
+    imagem: assinado ? AssinaturaService.enderecoImagem(params.tipo, params.cdImagemAssinatura) : null,
     dtAssinatura: formatData(params.dtAssinatura),
     enviando: false,
   })

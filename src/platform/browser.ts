@@ -34,8 +34,6 @@ function listen(event: DeviceEvent, listener: () => void): () => void {
   return () => document.removeEventListener('visibilitychange', onVisibility)
 }
 
-// --- Orientation lock ---
-
 // Only a mobile browser in full screen can lock; elsewhere the promise rejects and callers ignore it.
 type LockableOrientation = ScreenOrientation & { lock?(orientation: string): Promise<void> }
 
@@ -52,8 +50,6 @@ const orientation: OrientationFacility = {
     current.unlock()
   },
 }
-
-// --- end of orientation lock ---
 
 export const browserDevice: Device = {
   present: false,
@@ -81,7 +77,6 @@ export const browserDevice: Device = {
   push: noPush,
   secureStore: null,
 
-  // ---- Photos, files and downloads, QR codes, the navigation app ----
   camera: fileInputCamera(),
   // The browser asks for what it needs by itself.
   permissions: null,
@@ -89,13 +84,8 @@ export const browserDevice: Device = {
   // Without a device layer the QR reader offers manual entry instead.
   barcodeScanner: null,
   navigation: null,
-  // ---- end of photos, files, QR codes, navigation ----
-  // --- Orientation lock ---
   orientation,
-  // --- end of orientation lock ---
 }
-
-// ---- Photos, files and downloads, QR codes, the navigation app ----
 
 function blobToDataUrl(blob: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -165,4 +155,3 @@ function browserFiles(): FileFacility {
     open: async () => {},
   }
 }
-// ---- end of photos, files, QR codes, navigation ----

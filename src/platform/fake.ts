@@ -26,7 +26,6 @@ export interface FakeDeviceConfig {
   keyboard?: boolean
   statusBar?: boolean
 
-  // ---- Photos, files and downloads, QR codes, the navigation app ----
   /** The Android camera permission: held already, granted or refused when asked, or the request failing. */
   cameraPermission?: 'held' | 'granted' | 'refused' | 'failing'
   /** One answer per picture asked, in order: a file address or an error; none left means the user backed out. */
@@ -39,11 +38,8 @@ export interface FakeDeviceConfig {
   scans?: (ScannedCode | { error: string })[] | false
   /** False: the device offers no navigation app. */
   navigation?: boolean
-  // ---- end of photos, files, QR codes, navigation ----
-  // --- Orientation lock ---
   /** Lock and unlock reject, as on a platform that cannot lock. */
   orientationLockFails?: boolean
-  // --- end of orientation lock ---
 }
 
 export interface FakeCall {
@@ -167,7 +163,6 @@ export function createFakeDevice(config: FakeDeviceConfig = {}): FakeDevice {
     push,
     secureStore: null,
 
-    // ---- Photos, files and downloads, QR codes, the navigation app ----
     camera: {
       async getPicture(options) {
         record('camera.getPicture', options)
@@ -231,10 +226,8 @@ export function createFakeDevice(config: FakeDeviceConfig = {}): FakeDevice {
               record('navigation.navigate', destination, ...(options ? [options] : []))
             },
           },
-    // ---- end of photos, files, QR codes, navigation ----
     control,
 
-    // --- Orientation lock ---
     orientation: {
       async lock(orientation) {
         record('orientation.lock', orientation)
@@ -245,7 +238,6 @@ export function createFakeDevice(config: FakeDeviceConfig = {}): FakeDevice {
         if (config.orientationLockFails) throw new Error('travamento de orientacao indisponivel')
       },
     },
-    // --- end of orientation lock ---
   }
   if (typeof window !== 'undefined') window.__tamrelDevice = control
   return device

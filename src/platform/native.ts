@@ -16,7 +16,6 @@ import type {
   StatusBarFacility,
 } from './types'
 import { createNativePush } from './nativePush'
-// ---- Photos, files and downloads, QR codes, the navigation app ----
 import { Camera, MediaTypeSelection } from '@capacitor/camera'
 import { Directory, Filesystem } from '@capacitor/filesystem'
 import { FileTransfer } from '@capacitor/file-transfer'
@@ -32,7 +31,6 @@ import type {
   StorageFolder,
 } from './types'
 import { mapsUrl } from './mapsUrl'
-// ---- end of photos, files, QR codes, navigation ----
 
 // The device layer on a phone, over the Capacitor plug-ins.
 
@@ -60,14 +58,10 @@ const secureStore: SecureStore = {
   },
 }
 
-// --- Orientation lock ---
-
 const orientation: OrientationFacility = {
   lock: (wanted) => ScreenOrientation.lock({ orientation: wanted }),
   unlock: () => ScreenOrientation.unlock(),
 }
-
-// --- end of orientation lock ---
 
 export async function createNativeDevice(): Promise<Device> {
   const platform = Capacitor.getPlatform() as Platform
@@ -125,20 +119,14 @@ export async function createNativeDevice(): Promise<Device> {
     push: await createNativePush(),
     secureStore,
 
-    // ---- Photos, files and downloads, QR codes, the navigation app ----
     camera: nativeCamera,
     permissions: Capacitor.isPluginAvailable('Camera') ? nativePermissions : null,
     files: nativeFiles,
     barcodeScanner: Capacitor.isPluginAvailable('BarcodeScanner') ? nativeScanner(platform) : null,
     navigation: Capacitor.isPluginAvailable('AppLauncher') ? nativeNavigation(platform) : null,
-    // ---- end of photos, files, QR codes, navigation ----
-    // --- Orientation lock ---
     orientation,
-    // --- end of orientation lock ---
   }
 }
-
-// ---- Photos, files and downloads, QR codes, the navigation app ----
 
 const nativeCamera: CameraFacility = {
   async getPicture({ quality, source }) {
@@ -250,4 +238,3 @@ function nativeNavigation(platform: Platform): NavigationFacility {
     },
   }
 }
-// ---- end of photos, files, QR codes, navigation ----

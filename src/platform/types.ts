@@ -81,8 +81,6 @@ export interface SecureStore {
   remove(key: string): Promise<void>
 }
 
-// --- Orientation lock ---
-
 export type OrientationLock = 'landscape' | 'portrait'
 
 /** Locks the screen's rotation; rejects where the platform cannot lock it. */
@@ -90,8 +88,6 @@ export interface OrientationFacility {
   lock(orientation: OrientationLock): Promise<void>
   unlock(): Promise<void>
 }
-
-// --- end of orientation lock ---
 
 export interface Device {
   /** False in a plain browser: no device layer at all. */
@@ -112,7 +108,6 @@ export interface Device {
   /** Null where values live in the page's local storage instead. */
   readonly secureStore: SecureStore | null
 
-  // ---- Photos, files and downloads, QR codes, the navigation app ----
   /** The camera and the photo library. */
   readonly camera: CameraFacility
   /** The Android runtime permission of the camera; null where the system asks by itself. */
@@ -122,13 +117,8 @@ export interface Device {
   readonly barcodeScanner: BarcodeScannerFacility | null
   /** Null where no navigation app can be handed a route. */
   readonly navigation: NavigationFacility | null
-  // ---- end of photos, files, QR codes, navigation ----
-  // --- Orientation lock ---
   readonly orientation: OrientationFacility
-  // --- end of orientation lock ---
 }
-
-// ---- Photos, files and downloads, QR codes, the navigation app ----
 
 export type PictureSource = 'camera' | 'library'
 
@@ -186,4 +176,3 @@ export interface NavigationFacility {
   /** Hands a route to the navigation app; without a start it chooses one itself. */
   navigate(destination: string, options?: { start: string }): Promise<void>
 }
-// ---- end of photos, files, QR codes, navigation ----

@@ -1,5 +1,5 @@
-import { API_ENDPOINT, API_EVENTS, LOCAL } from '@/constants'
-import { http, openEnvelope, ServiceError, isHttpReply } from '@/app/http'
+import { API_EVENTS, LOCAL } from '@/constants'
+import { apiUrl, http, openEnvelope, ServiceError, isHttpReply } from '@/app/http'
 import { rootScope } from '@/app/rootScope'
 import { StorageUtil } from '@/util/StorageUtil'
 import { Session, type StoredUser } from './Session'
@@ -47,7 +47,7 @@ export const AuthService = {
     let reply
     try {
       reply = await http.post<string>(
-        API_ENDPOINT.url + '/api/authenticate',
+        apiUrl`/api/authenticate`,
         { username: form.username, pass: form.password },
         { bodyKind: 'form' },
       )
@@ -88,7 +88,7 @@ export const AuthService = {
   },
 
   mudarSenha(novaSenha: string, senhaAtual: string): Promise<unknown> {
-    return openEnvelope(http.post(API_ENDPOINT.url + '/api/login/senha', { novaSenha, senhaAtual }), {
+    return openEnvelope(http.post(apiUrl`/api/login/senha`, { novaSenha, senhaAtual }), {
       transportEvent: API_EVENTS.internalError,
     })
   },

@@ -144,7 +144,7 @@ function loginRequest(form: CustomerLoginForm, cdCliente: Key | null | undefined
 /** Armoring contracts. */
 export const BlindagemService = {
   enviarPorEmail(dispatch: EmailDispatch): Promise<unknown> {
-    return postDispatch('/api/email/contratoBlindagem', dispatch)
+    return postDispatch(apiUrl`/api/email/contratoBlindagem`, dispatch)
   },
 
   buscar(filtro: ContractFilter): Promise<ContractSummary[]> {

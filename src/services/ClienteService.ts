@@ -1,5 +1,4 @@
-import { API_ENDPOINT } from '@/constants'
-import { http, openEnvelope } from '@/app/http'
+import { apiUrl, http, openEnvelope } from '@/app/http'
 
 /** A stored customer, as found by document number. */
 export interface CustomerRecord {
@@ -31,6 +30,6 @@ export interface CustomerRecord {
 export const ClienteService = {
   /** The document number goes as the bare body, exactly as held (mask included); empty when unknown. */
   carregarCliente(nrDocumento: string): Promise<CustomerRecord | null> {
-    return openEnvelope(http.post(API_ENDPOINT.url + '/api/cliente', nrDocumento, { bodyKind: 'text' }))
+    return openEnvelope(http.post(apiUrl`/api/cliente`, nrDocumento, { bodyKind: 'text' }))
   },
 }

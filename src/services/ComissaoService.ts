@@ -1,5 +1,4 @@
-import { API_ENDPOINT } from '@/constants'
-import { http, openEnvelope } from '@/app/http'
+import { apiUrl, http, openEnvelope } from '@/app/http'
 
 /** A known commission party, as found by document number. */
 export interface CommissionedParty {
@@ -14,6 +13,6 @@ export interface CommissionedParty {
 export const ComissaoService = {
   /** The document number goes as the bare body, exactly as held; empty when unknown. */
   carregarComissionado(nrDocumento: string): Promise<CommissionedParty | null> {
-    return openEnvelope(http.post(API_ENDPOINT.url + '/api/comissao', nrDocumento, { bodyKind: 'text' }))
+    return openEnvelope(http.post(apiUrl`/api/comissao`, nrDocumento, { bodyKind: 'text' }))
   },
 }

@@ -1,5 +1,4 @@
-import { API_ENDPOINT } from '@/constants'
-import { http, openEnvelope, segment } from '@/app/http'
+import { apiUrl, http, openEnvelope, optional } from '@/app/http'
 import type { City } from '@/app/rootScope'
 
 /** All server parameters by name, each as the text the server stores. */
@@ -32,46 +31,40 @@ export interface CepAddress {
   estado?: string | null
 }
 
-/** "/path", or "/path/<key>" when a key is given. */
-function withKey(path: string, key: unknown): string {
-  const given = key !== null && key !== undefined && String(key) !== ''
-  return API_ENDPOINT.url + path + (given ? '/' + segment(key) : '')
-}
-
 export const CommonsService = {
   carregarModelos(cdFabricante?: number | string | null): Promise<VehicleModel[] | null> {
-    return openEnvelope(http.get(withKey('/api/commons/modelos', cdFabricante)))
+    return openEnvelope(http.get(apiUrl`/api/commons/modelos/${optional(cdFabricante)}`))
   },
 
   carregarCidades(cdEstado?: number | string | null): Promise<City[] | null> {
-    return openEnvelope(http.get(withKey('/api/commons/cidades', cdEstado)))
+    return openEnvelope(http.get(apiUrl`/api/commons/cidades/${optional(cdEstado)}`))
   },
 
   /** The postcode's eight digits; the mask's hyphen is dropped here too. No popup when unknown. */
   carregarEndereco(nrCep?: string | null): Promise<CepAddress | null> {
     const digits = nrCep === null || nrCep === undefined ? nrCep : String(nrCep).replace(/\D/g, '')
-    return openEnvelope(http.get(withKey('/rest/korvale/endereco/cep', digits)), { businessEvent: false })
+    return openEnvelope(http.get(apiUrl`/rest/korvale/endereco/cep/${optional(digits)}`), {
+      businessEvent: false,
+    })
   },
 
   carregarModalidadesVenda(
     nrCnpj: string | null | undefined,
     dsTipo: string,
   ): Promise<SaleModality[] | null> {
-    return openEnvelope(
-      http.post(API_ENDPOINT.url + '/api/commons/modalidades', { dsTipo, nrCnpj: nrCnpj ?? null }),
-    )
+    return openEnvelope(http.post(apiUrl`/api/commons/modalidades`, { dsTipo, nrCnpj: nrCnpj ?? null }))
   },
 
   carregarMotivosPausa(): Promise<PauseReason[] | null> {
-    return openEnvelope(http.get(API_ENDPOINT.url + '/api/commons/motivosPausa'))
+    return openEnvelope(http.get(apiUrl`/api/commons/motivosPausa`))
   },
 
   carregarFlagEstoqueVeiculos(): Promise<unknown> {
-    return openEnvelope(http.get(API_ENDPOINT.url + '/api/commons/flagEstoque'))
+    return openEnvelope(http.get(apiUrl`/api/commons/flagEstoque`))
   },
 
   findAllParams(): Promise<ServerParameters | null> {
-    return openEnvelope(http.get(API_ENDPOINT.url + '/api/commons/parametros'), { businessEvent: false })
+    return openEnvelope(http.get(apiUrl`/api/commons/parametros`), { businessEvent: false })
   },
 }
 

@@ -1,5 +1,4 @@
-import { API_ENDPOINT } from '@/constants'
-import { http, isServiceError, openEnvelope } from '@/app/http'
+import { apiUrl, http, isServiceError, openEnvelope } from '@/app/http'
 
 export interface PushPreferences {
   fgAll: boolean
@@ -28,10 +27,10 @@ export interface PushPreferences {
 /** The user's choice of which kinds of notification to receive. */
 export const ConfigPushUserService = {
   carregarDados(): Promise<PushPreferences | null> {
-    return openEnvelope(http.get(API_ENDPOINT.url + '/api/configPush'))
+    return openEnvelope(http.get(apiUrl`/api/configPush`))
   },
   salvar(config: PushPreferences): Promise<unknown> {
-    return openEnvelope(http.post(API_ENDPOINT.url + '/api/configPush', config)).catch((error) => {
+    return openEnvelope(http.post(apiUrl`/api/configPush`, config)).catch((error) => {
       if (isServiceError(error) && error.kind === 'transport') {
         console.log('falha ao salvar as configuracoes de push')
       }

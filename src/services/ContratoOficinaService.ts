@@ -148,7 +148,7 @@ const log = (member: string) => 'ContratoOficinaService.' + member
 /** Workshop service orders. */
 export const ContratoOficinaService = {
   enviarPorEmail(dispatch: EmailDispatch): Promise<unknown> {
-    return postDispatch('/api/email/contratoOficina', dispatch)
+    return postDispatch(apiUrl`/api/email/contratoOficina`, dispatch)
   },
 
   buscar(filtro: WorkshopOrderFilter): Promise<WorkshopOrderSummary[]> {

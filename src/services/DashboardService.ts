@@ -1,5 +1,4 @@
-import { API_ENDPOINT } from '@/constants'
-import { http, openEnvelope, segment } from '@/app/http'
+import { apiUrl, http, openEnvelope } from '@/app/http'
 
 export interface UserOption {
   dsUser: string
@@ -27,13 +26,13 @@ export interface DashboardTotals {
 
 export const DashboardService = {
   carregar(filtro: DashboardFilter): Promise<DashboardTotals | null> {
-    return openEnvelope(http.post(API_ENDPOINT.url + '/api/dashboard/totalizadores', filtro))
+    return openEnvelope(http.post(apiUrl`/api/dashboard/totalizadores`, filtro))
   },
   carregarCombos(): Promise<UserOption[] | null> {
-    return openEnvelope(http.get(API_ENDPOINT.url + '/api/dashboard/combos'))
+    return openEnvelope(http.get(apiUrl`/api/dashboard/combos`))
   },
   /** One server parameter's text by name. */
   buscarParam(nome: string): Promise<string | null> {
-    return openEnvelope(http.get(API_ENDPOINT.url + '/api/commons/parametros/' + segment(nome)))
+    return openEnvelope(http.get(apiUrl`/api/commons/parametros/${nome}`))
   },
 }

@@ -1,4 +1,3 @@
-import { API_ENDPOINT } from '@/constants'
 import { http, isServiceError, openEnvelope } from '@/app/http'
 
 /** What the send-by-e-mail screen posts: the server composes and sends the message. */
@@ -10,10 +9,14 @@ export interface EmailDispatch {
   cdOSitem: number | string | null
 }
 
-/** Posts a dispatch; a transport failure is only logged here (the pipeline's popup tells the user). */
-export function postDispatch(path: string, dispatch: EmailDispatch): Promise<unknown> {
-  return openEnvelope(http.post(API_ENDPOINT.url + path, dispatch)).catch((error) => {
-    if (isServiceError(error) && error.kind === 'transport') console.log('falha ao enviar o e-mail: ' + path)
+/**
+ * Posts a dispatch to its address (built with `apiUrl`); a transport failure is only logged here
+ * (the pipeline's popup tells the user).
+ */
+export function postDispatch(address: string, dispatch: EmailDispatch): Promise<unknown> {
+  return openEnvelope(http.post(address, dispatch)).catch((error) => {
+    if (isServiceError(error) && error.kind === 'transport')
+      console.log('falha ao enviar o e-mail: ' + address)
     throw error
   })
 }

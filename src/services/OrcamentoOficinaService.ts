@@ -97,7 +97,7 @@ const log = (member: string) => 'OrcamentoOficinaService.' + member
 /** Workshop quotes. */
 export const OrcamentoOficinaService = {
   enviarPorEmail(dispatch: EmailDispatch): Promise<unknown> {
-    return postDispatch('/api/email/orcamentoOficina', dispatch)
+    return postDispatch(apiUrl`/api/email/orcamentoOficina`, dispatch)
   },
 
   buscar(filtro: WorkshopQuoteFilter): Promise<WorkshopQuoteSummary[]> {

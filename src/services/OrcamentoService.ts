@@ -71,7 +71,7 @@ const log = (member: string) => 'OrcamentoService.' + member
 /** Armoring quotes. */
 export const OrcamentoService = {
   enviarPorEmail(dispatch: EmailDispatch): Promise<unknown> {
-    return postDispatch('/api/email/orcamentoBlindagem', dispatch)
+    return postDispatch(apiUrl`/api/email/orcamentoBlindagem`, dispatch)
   },
 
   buscar(filtro: QuoteFilter): Promise<QuoteItemSummary[]> {

@@ -1,5 +1,4 @@
-import { API_ENDPOINT } from '@/constants'
-import { http, openEnvelope } from '@/app/http'
+import { apiUrl, http, openEnvelope } from '@/app/http'
 
 /** Target screen of a notification: a state of the route table and its parameters. */
 export interface NotificationTarget {
@@ -35,15 +34,15 @@ export interface NotificationPage {
 /** The server's notification history and its viewed marks. */
 export const QuarvinePushService = {
   buscar(filtro: NotificationFilter): Promise<NotificationPage | null> {
-    return openEnvelope(http.post(API_ENDPOINT.url + '/api/pushs', filtro))
+    return openEnvelope(http.post(apiUrl`/api/pushs`, filtro))
   },
   registrarVisualizacoes(ids: number[]): Promise<unknown> {
-    return openEnvelope(http.post(API_ENDPOINT.url + '/api/pushs/registrarVisualizacoes', ids))
+    return openEnvelope(http.post(apiUrl`/api/pushs/registrarVisualizacoes`, ids))
   },
   /** The recovery id travels as a bare text, as the notification carried it. */
   registrarVisualizacao(recoveryId: string | number): Promise<unknown> {
     return openEnvelope(
-      http.post(API_ENDPOINT.url + '/api/pushs/registrarVisualizacao', String(recoveryId), {
+      http.post(apiUrl`/api/pushs/registrarVisualizacao`, String(recoveryId), {
         bodyKind: 'text',
       }),
     )

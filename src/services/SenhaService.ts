@@ -1,5 +1,4 @@
-import { API_ENDPOINT } from '@/constants'
-import { http, openEnvelope } from '@/app/http'
+import { apiUrl, http, openEnvelope } from '@/app/http'
 
 export interface PasswordRecoveryRequest {
   dsEmail: string
@@ -11,6 +10,6 @@ export interface PasswordRecoveryRequest {
 export const SenhaService = {
   /** Asks the server to e-mail password-reset instructions. */
   solRecuperacao(request: PasswordRecoveryRequest): Promise<unknown> {
-    return openEnvelope(http.post(API_ENDPOINT.url + '/api/usuario/senha/solicitar/v2', request))
+    return openEnvelope(http.post(apiUrl`/api/usuario/senha/solicitar/v2`, request))
   },
 }

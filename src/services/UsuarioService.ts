@@ -1,5 +1,4 @@
-import { API_ENDPOINT } from '@/constants'
-import { http, openEnvelope, type EnvelopeOptions } from '@/app/http'
+import { apiUrl, http, openEnvelope, type EnvelopeOptions } from '@/app/http'
 
 /** Every member fails with the server's msg (no popup), or "Erro inesperado" when no reply came. */
 const quiet: EnvelopeOptions = { businessEvent: false, transportMessage: 'Erro inesperado' }
@@ -33,19 +32,19 @@ export interface UserProfileData {
 
 export const UsuarioService = {
   reportarGeolocalizacao(reading: PositionReading): Promise<unknown> {
-    return openEnvelope(http.post(API_ENDPOINT.url + '/api/geolocalizacao', reading), quiet)
+    return openEnvelope(http.post(apiUrl`/api/geolocalizacao`, reading), quiet)
   },
   /** The session's STATUS_SESSAO code, as a number or its digits. */
   status(request: SessionStatusRequest): Promise<number | string | null> {
-    return openEnvelope(http.post(API_ENDPOINT.url + '/api/usuario/status/v2', request), quiet)
+    return openEnvelope(http.post(apiUrl`/api/usuario/status/v2`, request), quiet)
   },
   consultaVersaoApp(): Promise<AppStoreLinks | null> {
-    return openEnvelope(http.get(API_ENDPOINT.url + '/api/usuario/versaoApp'), quiet)
+    return openEnvelope(http.get(apiUrl`/api/usuario/versaoApp`), quiet)
   },
   inativaSessaoUsuario(): Promise<unknown> {
-    return openEnvelope(http.get(API_ENDPOINT.url + '/api/usuario/sessao/inativar'), quiet)
+    return openEnvelope(http.get(apiUrl`/api/usuario/sessao/inativar`), quiet)
   },
   consultarDados(): Promise<UserProfileData | null> {
-    return openEnvelope(http.get(API_ENDPOINT.url + '/api/usuario/dados'), quiet)
+    return openEnvelope(http.get(apiUrl`/api/usuario/dados`), quiet)
   },
 }

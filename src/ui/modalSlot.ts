@@ -5,6 +5,7 @@ import type { ModalHandle, ModalOptions, ScreenKit } from './kit'
 export function modalSlot(kit: ScreenKit) {
   let handle: ModalHandle | null = null
   let abrindo = false
+  let fecharAoAbrir = false
   return {
     /** True while the modal is opening or open. */
     get busy(): boolean {
@@ -13,7 +14,13 @@ export function modalSlot(kit: ScreenKit) {
     async open(component: Component, options?: ModalOptions): Promise<void> {
       if (abrindo || handle) return
       abrindo = true
+      fecharAoAbrir = false
       const opened = await kit.modal(component, options).finally(() => (abrindo = false))
+      // A close asked for while the modal was still opening takes effect now.
+      if (fecharAoAbrir) {
+        opened.close()
+        return
+      }
       handle = opened
       // Closed by the backdrop or the back button as well.
       void opened.closed.then(() => {
@@ -21,6 +28,7 @@ export function modalSlot(kit: ScreenKit) {
       })
     },
     close(): void {
+      if (abrindo) fecharAoAbrir = true
       handle?.close()
       handle = null
     },

@@ -1,7 +1,5 @@
 import { format, isValid, parse } from 'date-fns'
-
-/** How dates travel and show: "dd/MM/yyyy". */
-export const DATE_FORMAT = 'dd/MM/yyyy'
+import { DATE_FORMAT } from './dateFormat'
 
 // Dates from the server may come as epoch milliseconds, ISO texts or texts already in the
 // Brazilian form; the screens show them in local time.

@@ -1,11 +1,12 @@
-import { API_ENDPOINT, PUSH_EMAIL } from '@/constants'
+import { PUSH_EMAIL } from '@/constants'
+import { apiUrl } from '@/app/http'
 import { device } from '@/platform'
 import { PushNotificationService } from './PushNotificationService'
 
 export { PushNotificationService }
 
-export const URL_VINCULAR = () => API_ENDPOINT.url + '/api/push/dispositivos/vincular'
-export const URL_DESVINCULAR = () => API_ENDPOINT.url + '/api/push/dispositivos/desvincular'
+export const URL_VINCULAR = () => apiUrl`/api/push/dispositivos/vincular`
+export const URL_DESVINCULAR = () => apiUrl`/api/push/dispositivos/desvincular`
 
 /** After a sign-in: hands the push client the build's e-mail, then links the device; only logs. */
 export async function vincularDispositivo(): Promise<void> {

@@ -37,6 +37,8 @@ async function entradaManual(fnSuccess: QrSuccess): Promise<void> {
     fnSuccess(result)
   }
   handle = await screenKit().modal(modalDesenv, { props: { ok, fechar } })
+  // A tap that came while the modal was still opening closes it now.
+  if (fechado) handle.close()
   // Dismissed some other way (the back button): the same as "Fechar".
   void handle.closed.then(() => (fechado = true))
 }

@@ -13,6 +13,4 @@ export const IonIcon = /*@__PURE__*/ defineContainer<JSX.IonIcon>('ion-icon', de
   'flipRtl',
   'lazy',
   'sanitize',
-  'ariaLabel',
-  'ariaHidden',
 ])

@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js'
 import { addMonths, addYears, endOfMonth, format, startOfDay, startOfMonth } from 'date-fns'
 import type { MaskedDecimal } from '@/lib/korvale-form'
-import { DATE_FORMAT } from '@/util/dataHora'
+import { DATE_FORMAT } from '@/util/dateFormat'
 import { asShown, chargedOptionals, isFilled, moneyText, serverAmount, typedAmount } from './money'
 import type { ArmoringContract, Installment, PaymentMeans, PaymentPlan, WorkshopOrder } from './types'
 

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi, afterEach } from 'vitest'
+import { format } from 'date-fns'
 import { createTestApp, settle } from '../../support/app'
-import { filterPickerBounds, validaHorario } from '@/app/AppCtrl'
+import { filterPickerBounds } from '@/app/AppCtrl'
+import { validaHorario } from '@/util/validaHorario'
 import { StorageUtil } from '@/util/StorageUtil'
 import { LOCAL } from '@/constants'
 
@@ -40,6 +42,8 @@ describe('date pickers of the filters', () => {
   })
 
   it('write the chosen day after a zero-delay deferral; closing changes nothing', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2024, 4, 15, 9, 0))
     const app = await createTestApp()
     const filtro = { filtroDe: null as string | null, filtroAte: 'x' as string | null }
     app.answerDate(new Date(2026, 11, 3))
@@ -50,6 +54,10 @@ describe('date pickers of the filters', () => {
     expect(filtro.filtroAte).toBe('x')
     const picker = app.shown.find((s) => s.kind === 'date')!.options as { min: Date; max: Date }
     expect(picker.max.getDate()).toBe(31)
+    expect([format(picker.min, 'dd/MM/yyyy'), format(picker.max, 'dd/MM/yyyy')]).toEqual([
+      '31/05/2023',
+      '31/05/2024',
+    ])
   })
 })
 

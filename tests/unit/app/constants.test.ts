@@ -1,11 +1,25 @@
-import { describe, expect, it } from 'vitest'
-import { API_EVENTS, AUTH_EVENTS, GLOBAL, isPerfil, sameCode } from '@/constants'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { API_EVENTS, AUTH_EVENTS, isPerfil, sameCode } from '@/constants'
 import { telefoneUrl } from '@/util/telefone'
 
+afterEach(() => vi.useRealTimers())
+
 describe('constants', () => {
-  it('the two not-authorized events are one text, and the last classifieds year is this year', () => {
+  it('the two not-authorized events are one text', () => {
     expect(API_EVENTS.notAuthorized).toBe(AUTH_EVENTS.notAuthorized)
-    expect(GLOBAL.ANO_MAX).toBe(new Date().getFullYear())
+  })
+
+  it('the last classifieds year is the year at start, kept over New Year until the next start', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2031, 11, 31, 23, 59))
+    vi.resetModules()
+    const started = await import('@/constants')
+    expect(started.GLOBAL.ANO_MAX).toBe(2031)
+
+    vi.setSystemTime(new Date(2032, 0, 1, 0, 1))
+    expect(started.GLOBAL.ANO_MAX).toBe(2031)
+    vi.resetModules()
+    expect((await import('@/constants')).GLOBAL.ANO_MAX).toBe(2032)
   })
 
   it.each([

@@ -1,14 +1,10 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { format } from 'date-fns'
 import { http as mock, HttpResponse } from 'msw'
 import { server } from '../../support/server'
 import { createTestApp, settle } from '../../support/app'
-import {
-  MainCtrl,
-  MENU_SWITCHES,
-  menuEntries,
-  stockSheetEntries,
-  type MenuSwitches,
-} from '@/controllers/MainCtrl'
+import { MainCtrl } from '@/controllers/MainCtrl'
+import { MENU_SWITCHES, menuEntries, stockSheetEntries, type MenuSwitches } from '@/controllers/mainMenu'
 import { PERFIL, type PerfilName } from '@/constants'
 
 const allOn = Object.fromEntries(MENU_SWITCHES.map((s) => [s, true])) as MenuSwitches
@@ -198,6 +194,72 @@ describe('home-menu screen', () => {
     app.answerDate(null)
     await vm.abrirCalendarioDeDash()
     expect(bodies).toHaveLength(2)
+  })
+
+  it('a refused ERP flag shows its message and keeps both stock entries hidden', async () => {
+    server.use(
+      mock.get('*/api/commons/parametros/fg_erp', () =>
+        HttpResponse.json({ hasError: true, msg: 'Parâmetro indisponível', data: null }),
+      ),
+    )
+    const { app, vm } = await enter('admin', '1')
+    expect(app.alerts()).toEqual([{ title: 'Atenção!', message: 'Parâmetro indisponível' }])
+    expect(vm.model.fgErp).toBeUndefined()
+    const ids = vm.entries.value.map((e) => e.id)
+    expect(ids).not.toContain('estoque')
+    expect(ids).not.toContain('estoque_vidro')
+    expect(ids).toContain('logistica')
+  })
+
+  it('refused totals show their message, keep the previous figures and stop the pull-to-refresh', async () => {
+    captureTotals()
+    const { app, vm } = await enter('admin', '1')
+    expect(vm.figures.value.receitaBlindagem).toMatch(/^R\$\s1\.000,00$/)
+    server.use(
+      mock.post('*/api/dashboard/totalizadores', () =>
+        HttpResponse.json({ hasError: true, msg: 'Totais indisponíveis', data: null }),
+      ),
+    )
+    const done: string[] = []
+    await vm.refresh(() => done.push('stopped'))
+    expect(app.alerts()).toEqual([{ title: 'Atenção!', message: 'Totais indisponíveis' }])
+    expect(vm.model.totais).toEqual({ receitaBlindagem: 1000, totalBlindagens: 0 })
+    expect(vm.figures.value.receitaBlindagem).toMatch(/^R\$\s1\.000,00$/)
+    expect(done).toEqual(['stopped'])
+  })
+
+  describe('on 15 May 2024', () => {
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['Date'] })
+      vi.setSystemTime(new Date(2024, 4, 15, 10, 0))
+    })
+    afterEach(() => vi.useRealTimers())
+
+    it.each([
+      ['"De"', 'abrirCalendarioDeDash', '15/05/2023', '31/05/2024'],
+      ['"Até"', 'abrirCalendarioAteDash', '31/05/2023', '31/05/2024'],
+    ] as const)('the picker %s (%s) offers %s to %s, opening on today', async (_name, open, min, max) => {
+      const { app, vm } = await enter('admin', '1')
+      app.answerDate(null)
+      await vm[open]()
+      const picker = app.shown.find((s) => s.kind === 'date')!.options as Record<
+        'value' | 'min' | 'max',
+        Date
+      >
+      const day = (d: Date) => format(d, 'dd/MM/yyyy')
+      expect([day(picker.value), day(picker.min), day(picker.max)]).toEqual(['15/05/2024', min, max])
+    })
+
+    it('a "De" later than the "Até" is sent as chosen', async () => {
+      const bodies = captureTotals()
+      const { app, vm } = await enter('admin', '1')
+      app.answerDate(new Date(2024, 4, 20))
+      await vm.abrirCalendarioDeDash()
+      app.answerDate(new Date(2024, 4, 10))
+      await vm.abrirCalendarioAteDash()
+      expect(bodies.at(-1)).toMatchObject({ filtroDe: '20/05/2024', filtroAte: '10/05/2024' })
+      expect(app.alerts()).toEqual([])
+    })
   })
 
   it('the stock sheet opens the chosen screen', async () => {

@@ -170,6 +170,27 @@ describe('login screen', () => {
     await settle()
     expect(vm.model.exibirVeiculosVenda).toBe(shown)
   })
+
+  it('a later entry asks the flag again and starts hidden until it answers', async () => {
+    const app = await createTestApp()
+    const answers = [true, false, true]
+    let asked = 0
+    server.use(
+      mock.get('*/api/commons/flagEstoque', () =>
+        HttpResponse.json({ hasError: false, data: answers[asked++] }),
+      ),
+    )
+    const vm = LoginCtrl(app.context())
+    const shown: boolean[] = []
+    for (let entry = 0; entry < answers.length; entry++) {
+      vm.onEnter()
+      expect(vm.model.exibirVeiculosVenda).toBe(false)
+      await settle()
+      shown.push(vm.model.exibirVeiculosVenda)
+    }
+    expect(asked).toBe(3)
+    expect(shown).toEqual([true, false, true])
+  })
 })
 
 describe('full sign-out', () => {
