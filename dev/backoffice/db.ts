@@ -7,6 +7,7 @@ import { contaSeed } from './seed/conta.ts'
 import { parceirosSeed } from './seed/parceiros.ts'
 import { blindagemSeed } from './seed/blindagem.ts'
 import { orcamentoSeed } from './seed/orcamento.ts'
+import { contratoSeed } from './seed/contrato.ts'
 
 // The in-memory records of the fake back office. Each browser test gets a data set of its own,
 // chosen by a cookie, so tests can run side by side; the demo and unit tests use the default one.
@@ -32,6 +33,7 @@ export function createDb() {
     ...parceirosSeed(),
     ...blindagemSeed(),
     ...orcamentoSeed(),
+    ...contratoSeed(),
     scripts: [] as Script[],
   }
 }

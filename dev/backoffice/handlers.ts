@@ -12,6 +12,7 @@ import { lookupsHandlers } from './handlers/lookups.ts'
 import { parceirosHandlers } from './handlers/parceiros.ts'
 import { blindagemHandlers } from './handlers/blindagem.ts'
 import { orcamentoHandlers } from './handlers/orcamento.ts'
+import { contratoHandlers } from './handlers/contrato.ts'
 
 /** Every route of the fake back office; the scripted replies come first. */
 export const handlers = [
@@ -29,4 +30,5 @@ export const handlers = [
   ...parceirosHandlers,
   ...blindagemHandlers,
   ...orcamentoHandlers,
+  ...contratoHandlers,
 ]
