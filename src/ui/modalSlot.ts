@@ -11,8 +11,8 @@ export function modalSlot(kit: ScreenKit) {
     get busy(): boolean {
       return abrindo || handle !== null
     },
-    /** `dismissed` runs when the modal closes by itself (backdrop, back button), not by `close()`. */
-    async open(component: Component, options?: ModalOptions, dismissed?: () => void): Promise<void> {
+    /** `onDismissed` runs when the modal is closed by the backdrop or the back button, not by `close()`. */
+    async open(component: Component, options?: ModalOptions, onDismissed?: () => void): Promise<void> {
       if (abrindo || handle) return
       abrindo = true
       fecharAoAbrir = false
@@ -27,7 +27,7 @@ export function modalSlot(kit: ScreenKit) {
       void opened.closed.then(() => {
         if (handle !== opened) return
         handle = null
-        dismissed?.()
+        onDismissed?.()
       })
     },
     close(): void {

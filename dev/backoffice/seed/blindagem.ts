@@ -217,6 +217,8 @@ export function blindagemSeed() {
       fgConfirmado: true,
     }),
   ]
+  // A customer with a login shows its name on every one of its contracts.
+  for (const c of contratos) if (c.cdCliente === HELENA.cdCliente) c.dsUserCliente = 'helena'
   return {
     contratos,
     loginsCliente: [

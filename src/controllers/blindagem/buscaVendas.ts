@@ -1,10 +1,12 @@
 import { watch } from 'vue'
 import type { ScreenContext } from '@/app/context'
+import type { PeriodFilter } from '@/app/rootScope'
 import { isPerfil } from '@/constants'
 import type { EscopoProprio, ListaPaginada, StatusOption } from '@/controllers/commons/listaPaginada'
 import { CommonsService, type VehicleModel } from '@/services/CommonsService'
 import type { UserOption } from '@/services/DashboardService'
 import { ParceiroService } from '@/services/ParceiroService'
+import { Session } from '@/services/Session'
 import type { Key, MakerRecord, PartnerRecord } from '@/services/salesRecords'
 
 // What the sales lists share beside the paging kit: who sees every record, the partner choices
@@ -132,4 +134,56 @@ export function aprovacao(
       await membro(key)
       ctx.root.alert('Atenção', mensagem, () => void refresh())
     })
+}
+
+/** The look-ups both lists take alike; partner profiles get their choices from their account. */
+export function tomarLookups(
+  model: ModelVendas & { perfil: unknown },
+  combos: {
+    parceiros?: PartnerRecord[]
+    fabricantes?: MakerRecord[]
+    listStatus?: unknown[]
+    usuarios?: UserOption[]
+  } | null,
+): void {
+  if (!ehPerfilParceiro(model.perfil)) model.parceiros = combos?.parceiros ?? []
+  model.fabricantes = combos?.fabricantes ?? []
+  model.tiposStatus = (combos?.listStatus ?? []) as StatusOption[]
+  model.usuarios = combos?.usuarios ?? []
+}
+
+/** Entering a sales list: the profile, the look-ups and the first page, then a partner's account. */
+export function iniciarVendas(
+  model: ModelVendas & { perfil: unknown },
+  lista: ListaPaginada,
+  carregarCombos: () => Promise<unknown>,
+): void {
+  model.perfil = Session.getUser()?.profile ?? null
+  void lista.iniciar(carregarCombos).then((ok) => {
+    if (ok && ehPerfilParceiro(model.perfil)) void parceirosDoResponsavel(model)
+  })
+}
+
+/** The sheet "Mais Opções" of a row: the entry tapped, or nothing. */
+export async function escolherOpcao<O extends string>(
+  ctx: ScreenContext,
+  opcoes: O[],
+  textos: Readonly<Record<O, string>>,
+  cancelText: string,
+): Promise<O | undefined> {
+  const chosen = await ctx.kit.sheet({
+    title: 'Mais Opções',
+    buttons: opcoes.map((o) => ({ text: textos[o] })),
+    cancelText,
+  })
+  return opcoes.find((o) => textos[o] === chosen)
+}
+
+/** What the panels of both lists offer beside the pickers: the responsible line and the period. */
+export function painelVendas(ctx: ScreenContext, model: { perfil: unknown; filtro: PeriodFilter }) {
+  return {
+    podeEscolherResponsavel: () => podeEscolherResponsavel(model.perfil),
+    abrirCalendarioDe: () => ctx.root.abrirCalendarioDe(model.filtro),
+    abrirCalendarioAte: () => ctx.root.abrirCalendarioAte(model.filtro),
+  }
 }

@@ -1,6 +1,6 @@
 import { defineAsyncComponent, reactive, type Component } from 'vue'
 import type { ScreenContext } from '@/app/context'
-import type { ModalHandle } from '@/ui/kit'
+import { modalSlot } from '@/ui/modalSlot'
 import type { ClosingReason, ReasonRecord } from '@/services/salesRecords'
 
 export const MSG_MOTIVO_OBRIGATORIO = 'Obrigatório selecionar um motivo.'
@@ -36,22 +36,17 @@ export function modalJustificativa(ctx: ScreenContext, opcoes: JustificativaOpco
     justificativaSubmitted: false,
     enviando: false,
   })
-  let modal: ModalHandle | null = null
+  const modal = modalSlot(ctx.kit)
 
   async function abrir(): Promise<void> {
-    if (modal) return
+    if (modal.busy) return
     model.formMotivo = { motivo: null }
     model.justificativaSubmitted = false
-    const handle = await ctx.kit.modal(opcoes.template ?? ModalJustificativa, { props: { vm: api } })
-    modal = handle
-    void handle.closed.then(() => {
-      if (modal === handle) modal = null
-    })
+    await modal.open(opcoes.template ?? ModalJustificativa, { props: { vm: api } })
   }
 
   function closeModalJustificativa(): void {
-    modal?.close()
-    modal = null
+    modal.close()
   }
 
   async function escolherMotivo(): Promise<void> {

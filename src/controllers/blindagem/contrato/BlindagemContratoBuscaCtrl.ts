@@ -17,11 +17,12 @@ import {
   acaoUnica,
   acompanharFabricante,
   aprovacao,
-  ehPerfilParceiro,
   ESCOPO_VENDAS,
   escolhasVendas,
-  parceirosDoResponsavel,
-  podeEscolherResponsavel,
+  escolherOpcao,
+  iniciarVendas,
+  painelVendas,
+  tomarLookups,
 } from '@/controllers/blindagem/buscaVendas'
 import { modalJustificativa } from '@/controllers/commons/ModalJustificativaCtrl'
 import { loginsCliente } from './LoginClienteCtrl'
@@ -36,7 +37,7 @@ import { parseFlag, type VehicleModel } from '@/services/CommonsService'
 import { DashboardService, type UserOption } from '@/services/DashboardService'
 import { Session } from '@/services/Session'
 import type { Key, MakerRecord, PartnerRecord, ReasonRecord, ServerRecord } from '@/services/salesRecords'
-import type { ModalHandle } from '@/ui/kit'
+import { modalSlot } from '@/ui/modalSlot'
 import { DownloadUtil } from '@/util/DownloadUtil'
 
 export const MSG_CONFIRMA_CANCELAR = 'Deseja cancelar o Contrato?'
@@ -139,19 +140,13 @@ export function BlindagemContratoBuscaCtrl(ctx: ScreenContext) {
 
   async function carregarCombos(): Promise<void> {
     const combos = await BlindagemService.carregarCombosBusca()
-    if (!ehPerfilParceiro(model.perfil)) model.parceiros = combos?.parceiros ?? []
-    model.fabricantes = combos?.fabricantes ?? []
+    tomarLookups(model, combos)
     model.tiposBlindagem = combos?.tiposBlindagem ?? []
-    model.tiposStatus = (combos?.listStatus ?? []) as StatusOption[]
-    model.usuarios = combos?.usuarios ?? []
     model.motivosBlindadora = combos?.motivosBlindadora ?? []
   }
 
   function init(): void {
-    model.perfil = Session.getUser()?.profile ?? null
-    void lista.iniciar(carregarCombos).then((ok) => {
-      if (ok && ehPerfilParceiro(model.perfil)) void parceirosDoResponsavel(model)
-    })
+    iniciarVendas(model, lista, carregarCombos)
     DashboardService.buscarParam('fg_erp').then(
       (text) => (model.fgErp = parseFlag(text, true)),
       () => {
@@ -194,24 +189,19 @@ export function BlindagemContratoBuscaCtrl(ctx: ScreenContext) {
     await aprovar((k) => BlindagemService.confirmarVenda(k), row.cdContratoBlindagem, MSG_VENDA_CONFIRMADA)
   }
 
-  let modalLiberacao: ModalHandle | null = null
+  const modalLiberacao = modalSlot(ctx.kit)
 
   async function liberarProducao(row: ContratoResumo): Promise<void> {
-    if (modalLiberacao) return
+    if (modalLiberacao.busy) return
     model.formLiberacao = {
       cdContratoBlindagem: row.cdContratoBlindagem,
       dtLiberacao: format(new Date(), DATA),
     }
-    const handle = await ctx.kit.modal(ModalLiberacao, { props: { vm: api } })
-    modalLiberacao = handle
-    void handle.closed.then(() => {
-      if (modalLiberacao === handle) modalLiberacao = null
-    })
+    await modalLiberacao.open(ModalLiberacao, { props: { vm: api } })
   }
 
   function fecharModalLiberacao(): void {
-    modalLiberacao?.close()
-    modalLiberacao = null
+    modalLiberacao.close()
   }
 
   async function abrirCalenrioLiberacao(): Promise<void> {
@@ -275,13 +265,7 @@ export function BlindagemContratoBuscaCtrl(ctx: ScreenContext) {
   }
 
   async function exibirMaisOpcoes(row: ContratoResumo): Promise<void> {
-    const opcoes = opcoesContrato(row, model.perfil)
-    const chosen = await ctx.kit.sheet({
-      title: 'Mais Opções',
-      buttons: opcoes.map((o) => ({ text: TEXTO_OPCAO_CONTRATO[o] })),
-      cancelText: 'Fechar',
-    })
-    const opcao = opcoes.find((o) => TEXTO_OPCAO_CONTRATO[o] === chosen)
+    const opcao = await escolherOpcao(ctx, opcoesContrato(row, model.perfil), TEXTO_OPCAO_CONTRATO, 'Fechar')
     if (opcao) await acaoDe(opcao, row)
   }
 
@@ -304,9 +288,7 @@ export function BlindagemContratoBuscaCtrl(ctx: ScreenContext) {
     fecharModalLiberacao,
     abrirCalenrioLiberacao,
     confirmarLiberacao,
-    podeEscolherResponsavel: () => podeEscolherResponsavel(model.perfil),
-    abrirCalendarioDe: () => ctx.root.abrirCalendarioDe(model.filtro),
-    abrirCalendarioAte: () => ctx.root.abrirCalendarioAte(model.filtro),
+    ...painelVendas(ctx, model),
     carregarDetalhe: (row: ContratoResumo) =>
       ctx.nav.go('blindagem_contrato_detalhe', { cdContratoBlindagem: row.cdContratoBlindagem }),
     cadastrar: () => ctx.nav.go('blindagem_contrato_detalhe'),

@@ -1,6 +1,6 @@
 import { defineAsyncComponent, reactive } from 'vue'
 import type { ScreenContext } from '@/app/context'
-import type { ModalHandle } from '@/ui/kit'
+import { modalSlot } from '@/ui/modalSlot'
 import { BlindagemService } from '@/services/BlindagemService'
 import type { CustomerLogin, CustomerLoginForm, Key } from '@/services/salesRecords'
 
@@ -41,8 +41,8 @@ export function loginsCliente<R>(ctx: ScreenContext, host: LoginsHost<R>) {
   })
   let renovando = false
   let rowDoLogin: R | null = null
-  let modalLogin: ModalHandle | null = null
-  let modalLogins: ModalHandle | null = null
+  const modalLogin = modalSlot(ctx.kit)
+  const modalLogins = modalSlot(ctx.kit)
   // Each opening of the logins modal asks anew; a reply for an earlier row is dropped.
   let consulta = 0
 
@@ -51,24 +51,17 @@ export function loginsCliente<R>(ctx: ScreenContext, host: LoginsHost<R>) {
   }
 
   async function modalLoginCliente(row: R, renovar: boolean, novo: boolean): Promise<void> {
-    if (modalLogin) return
+    if (modalLogin.busy) return
     rowDoLogin = row
     renovando = renovar
     model.loginNovo = novo
     model.loginSubmitted = false
     if (novo) limparLogin()
-    const handle = await ctx.kit.modal(ModalLogin, { props: { vm: api } })
-    modalLogin = handle
-    void handle.closed.then(() => {
-      if (modalLogin !== handle) return
-      modalLogin = null
-      limparLogin()
-    })
+    await modalLogin.open(ModalLogin, { props: { vm: api } }, limparLogin)
   }
 
   function fecharModalLogin(): void {
-    modalLogin?.close()
-    modalLogin = null
+    modalLogin.close()
     limparLogin()
   }
 
@@ -97,7 +90,7 @@ export function loginsCliente<R>(ctx: ScreenContext, host: LoginsHost<R>) {
   }
 
   async function abrirTelaLoginsDeAcesso(row: R): Promise<void> {
-    if (modalLogins) return
+    if (modalLogins.busy) return
     const desta = ++consulta
     model.contratoBusca = row as never
     model.loginsAutorizados = []
@@ -115,21 +108,18 @@ export function loginsCliente<R>(ctx: ScreenContext, host: LoginsHost<R>) {
       .finally(() => {
         if (desta === consulta) model.loginsCarregados = true
       })
-    const handle = await ctx.kit.modal(ModalLogins, { props: { vm: api } })
-    modalLogins = handle
-    void handle.closed.then(() => {
-      if (modalLogins !== handle) return
-      modalLogins = null
-      consulta += 1
-      limparLogin()
-    })
+    await modalLogins.open(ModalLogins, { props: { vm: api } }, esquecerLogins)
+  }
+
+  /** Closing the logins modal: a reply still on its way is dropped and the form emptied. */
+  function esquecerLogins(): void {
+    consulta += 1
+    limparLogin()
   }
 
   function fecharModalLogins(): void {
-    modalLogins?.close()
-    modalLogins = null
-    consulta += 1
-    limparLogin()
+    modalLogins.close()
+    esquecerLogins()
   }
 
   async function openResetarSenha(login: CustomerLogin): Promise<void> {

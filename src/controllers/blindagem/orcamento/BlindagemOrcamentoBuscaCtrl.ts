@@ -16,11 +16,12 @@ import {
   acaoUnica,
   acompanharFabricante,
   aprovacao,
-  ehPerfilParceiro,
   ESCOPO_VENDAS,
   escolhasVendas,
-  parceirosDoResponsavel,
-  podeEscolherResponsavel,
+  escolherOpcao,
+  iniciarVendas,
+  painelVendas,
+  tomarLookups,
 } from '@/controllers/blindagem/buscaVendas'
 import { modalJustificativa } from '@/controllers/commons/ModalJustificativaCtrl'
 import {
@@ -97,18 +98,12 @@ export function BlindagemOrcamentoBuscaCtrl(ctx: ScreenContext) {
 
   async function carregarCombos(): Promise<void> {
     const combos = await OrcamentoService.carregarCombosBusca()
-    if (!ehPerfilParceiro(model.perfil)) model.parceiros = combos?.parceiros ?? []
-    model.fabricantes = combos?.fabricantes ?? []
-    model.tiposStatus = (combos?.listStatus ?? []) as StatusOption[]
-    model.usuarios = combos?.usuarios ?? []
+    tomarLookups(model, combos)
     model.motivos = combos?.motivos ?? []
   }
 
   function init(): void {
-    model.perfil = Session.getUser()?.profile ?? null
-    void lista.iniciar(carregarCombos).then((ok) => {
-      if (ok && ehPerfilParceiro(model.perfil)) void parceirosDoResponsavel(model)
-    })
+    iniciarVendas(model, lista, carregarCombos)
   }
 
   acompanharFabricante(model)
@@ -169,13 +164,12 @@ export function BlindagemOrcamentoBuscaCtrl(ctx: ScreenContext) {
   }
 
   async function exibirMaisOpcoes(row: OrcamentoResumo): Promise<void> {
-    const opcoes = opcoesOrcamento(row, model.perfil)
-    const chosen = await ctx.kit.sheet({
-      title: 'Mais Opções',
-      buttons: opcoes.map((o) => ({ text: TEXTO_OPCAO_ORCAMENTO[o] })),
-      cancelText: 'Cancelar',
-    })
-    const opcao = opcoes.find((o) => TEXTO_OPCAO_ORCAMENTO[o] === chosen)
+    const opcao = await escolherOpcao(
+      ctx,
+      opcoesOrcamento(row, model.perfil),
+      TEXTO_OPCAO_ORCAMENTO,
+      'Cancelar',
+    )
     if (opcao) await acaoDe(opcao, row)
   }
 
@@ -191,9 +185,7 @@ export function BlindagemOrcamentoBuscaCtrl(ctx: ScreenContext) {
     exibirMaisOpcoes,
     exibirTelefones: (row: OrcamentoResumo) =>
       abrirTelefones(ctx, entradasTelefone(row.nrTelCelular, row.nrTelComercial)),
-    podeEscolherResponsavel: () => podeEscolherResponsavel(model.perfil),
-    abrirCalendarioDe: () => ctx.root.abrirCalendarioDe(model.filtro),
-    abrirCalendarioAte: () => ctx.root.abrirCalendarioAte(model.filtro),
+    ...painelVendas(ctx, model),
     carregarDetalhe: (row: OrcamentoResumo) =>
       ctx.nav.go('blindagem_orcamento_detalhe', { cdOrcamentoBlindagem: row.cdOrcamentoBlindagem }),
     cadastrar: () => ctx.nav.go('blindagem_orcamento_detalhe'),
