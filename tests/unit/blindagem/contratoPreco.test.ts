@@ -4,6 +4,7 @@ import { MSG_MUDANCA_PARCEIRO } from '@/controllers/blindagem/contrato/contratoP
 import { MSG_APROVACAO_BLINDADORA } from '@/util/vendas/approval'
 import { MSG_SOMA_PARCELAS } from '@/util/vendas/plan'
 import { abrirFormulario, type Perfil } from './contratoSupport'
+import { m } from '../vendas/fixtures'
 
 afterEach(() => vi.useRealTimers())
 
@@ -37,8 +38,8 @@ async function ate(condicao: () => boolean) {
 describe('the price steps and their next turns', () => {
   it('a level change asks the reference price; the total is written, then the plan, then the flags', async () => {
     const { vm, model, answerSelect, ordem, posted, alerts } = await precificavel()
-    model.contrato.vrPreco = '80.000,00'
-    model.contrato.vrDesconto = '1.000,00'
+    model.contrato.vrPreco = m('80.000,00')
+    model.contrato.vrDesconto = m('1.000,00')
     answerSelect({ kind: 'chosen', item: model.niveisBlindagem[0] })
     await vm.escolha.nivelBlindagem()
     await ate(() => model.vrPrecoPadrao === 85000.5)
@@ -63,7 +64,7 @@ describe('the price steps and their next turns', () => {
 
   it('the manual step writes the total, the plan and the flags on later turns, in that order', async () => {
     const { vm, model, ordem, alerts } = await precificavel('ADMIN')
-    model.contrato.vrPreco = '1.000,00'
+    model.contrato.vrPreco = m('1.000,00')
     vm.precos.changePreco()
     expect(ordem).toEqual([])
     vi.runAllTimers()
@@ -76,7 +77,7 @@ describe('the price steps and their next turns', () => {
 
   it('a record without a level code asks no price and runs the manual step', async () => {
     const { vm, model, posted } = await precificavel()
-    model.contrato.vrPreco = '500,00'
+    model.contrato.vrPreco = m('500,00')
     model.contrato.nivelBlindagem = null
     await vm.precos.calcularPrecoVeiculo()
     vi.runAllTimers()
@@ -88,7 +89,7 @@ describe('the price steps and their next turns', () => {
     const { vm, model } = await precificavel()
     model.vrPrecoPadraoFormatado = '1,00'
     Object.assign(model.contrato, { modelo: { cdModelo: 72 }, nivelBlindagem: model.niveisBlindagem[0] })
-    model.contrato.vrPreco = '70.000,00'
+    model.contrato.vrPreco = m('70.000,00')
     await vm.precos.calcularPrecoVeiculo()
     expect(model.vrPrecoPadrao).toBe(0)
     expect(model.vrPrecoPadraoFormatado).toBe('')
@@ -218,7 +219,7 @@ describe('the lead time and the payment plan', () => {
     vm.precos.changeFormaPagamento()
     vi.runAllTimers()
     expect(model.contrato.parcelas!.map((p) => p.vrPreco)).toEqual(['333,33', '333,33', '333,34'])
-    model.contrato.vrEntrada = '100,00'
+    model.contrato.vrEntrada = m('100,00')
     vm.precos.validaValoresParcela()
     expect(model.somaParcelasInvalidas).toBe(true)
     expect(alerts()).toEqual([{ title: 'Atenção', message: MSG_SOMA_PARCELAS }])
