@@ -153,17 +153,32 @@ test('a consultant creates a contract that waits for approval; an administrator 
   await page.getByRole('button', { name: 'Cadastrar' }).click()
   await expect(page.getByText('Tipo Pessoa')).toBeVisible()
   await clienteEEndereco(page)
+  await form(page).locator('ion-item').filter({ hasText: 'Clientes Autorizados' }).click()
+  await expect(modal(page).getByPlaceholder('Digite o Cliente')).toBeVisible()
+  await modal(page).getByPlaceholder('Digite o Cliente').fill('marido')
+  await expect(modal(page).getByRole('checkbox')).toHaveCount(1)
+  await modal(page).getByRole('checkbox', { name: 'Marido da Helena' }).click()
+  await modal(page).getByRole('button', { name: 'OK' }).click()
+  await expect(modal(page)).toBeHidden()
+
   await veiculoEBlindagem(page)
   await expect(campo(page, 'Preço *')).toHaveValue('85.000,50')
+  await form(page).locator('ion-item').filter({ hasText: 'Opcionais' }).click()
+  await expect(modal(page).getByTestId('opcional')).toHaveCount(3)
+  await modal(page).getByRole('checkbox', { name: 'Película - R$ 1.500,00' }).click()
+  await modal(page).getByRole('button', { name: 'OK' }).click()
+  await expect(modal(page)).toBeHidden()
+  await expect(page.getByTestId('opcional-marcado')).toHaveText(/Película - R\$ 1\.500,00\s*R\$\s1\.500,00/)
+  await expect(campo(page, 'Total')).toHaveValue('86.500,50')
   await campo(page, 'Preço *').fill('8000000')
   await expect(campo(page, 'Preço *')).toHaveValue('80.000,00')
   await campo(page, 'Preço *').blur()
   await ok(page, 'Esse item será submetido a aprovação da blindadora.')
-  await expect(campo(page, 'Total')).toHaveValue('80.000,00')
+  await expect(campo(page, 'Total')).toHaveValue('81.500,00')
   await expect(page.getByText('Esse contrato será submetido a aprovação da blindadora.')).toBeVisible()
 
   await pagamento(page)
-  await expect(page.getByRole('textbox', { name: 'Valor da parcela 1' })).toHaveValue('26.666,67')
+  await expect(page.getByRole('textbox', { name: 'Valor da parcela 1' })).toHaveValue('27.166,67')
   await page.getByRole('button', { name: 'Adicionar' }).click()
   await expect(modal(page).getByText('Cadastrar Comissão')).toBeVisible()
   const comissionado = page.waitForResponse((r) => r.url().endsWith('/api/comissao'))
@@ -185,11 +200,15 @@ test('a consultant creates a contract that waits for approval; an administrator 
     nrDocumento: '529.982.247-25',
     nrCep: '01310100',
     vrPreco: '80.000,00',
-    vrTotal: '80.000,00',
+    vrTotal: '81.500,00',
     isPrecoAprovacao: true,
     isPrecoMenorQueReferencia: true,
   })
   expect(corpo.comissoes).toHaveLength(1)
+  expect(corpo.opcionais.map((o: { nmOpcionalBlindagem: string }) => o.nmOpcionalBlindagem)).toEqual([
+    'Película',
+  ])
+  expect(corpo.clientesAutorizado.map((l: { cdLogin: number }) => l.cdLogin)).toEqual([802])
   const nova = page.getByTestId('contrato').filter({ hasText: '5014' })
   await expect(nova).toContainText('AGUARDANDO APROVAÇÃO')
 
