@@ -7,7 +7,7 @@ import { changeEventOf, notifyModel, readField, rewriteTyping, writeField, type 
 //   <IonInput v-model="m.vrTotal" v-decimal inputmode="tel" :maxlength="FIELD_SIZES.money" />
 //   <IonInput v-model="m.km" v-korvale-km inputmode="numeric" :maxlength="FIELD_SIZES.km" />
 //   <IonInput v-model="f.placa" v-korvale-capitalize />
-//   <IonInput v-model="m.nrDocumento" v-mask="'999.999.999-99'" />
+//   <IonInput v-model="m.nrDocumento" v-mask="'999.999.999-99'" />   (A a letter, * either, ? an optional token)
 
 const cleanups = new WeakMap<Element, () => void>()
 

@@ -3,7 +3,15 @@
 // typed `MaskedDecimal` uses the `DecimalInput` component (./DecimalInput.vue).
 export { DecimalFormatter, asMasked, asPlain } from './DecimalFormatter'
 export type { MaskedDecimal, PlainDecimal, MaskedInput, PlainInput } from './DecimalFormatter'
-export { INVALIDO, capitalize, maskDecimal, maskKm, maskPattern, patternComplete } from './masks'
+export {
+  INVALIDO,
+  capitalize,
+  maskDecimal,
+  maskKm,
+  maskPattern,
+  patternComplete,
+  patternVariants,
+} from './masks'
 export { KM_REMASK_DELAY_MS, createKmField } from './kmField'
 export { vDecimal, vKorvaleCapitalize, vKorvaleKm, vMask } from './directives'
 export { FIELD_SIZES, type DecimalFieldKind } from './sizes'

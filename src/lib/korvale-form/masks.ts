@@ -39,26 +39,61 @@ export function capitalize(text: string | null | undefined): string {
   return String(text ?? '').toLocaleUpperCase('pt-BR')
 }
 
-// Patterns are written with 9 for a digit ("999.999.999-99"); other characters are literals.
+// Patterns are written with 9 for a digit, A for a letter and * for a letter or a digit
+// ("999.999.999-99", "AAA-9*99"); "?" makes the token after it optional ("(99) 9999?9-9999" takes
+// eight or nine digits after the area code). Other characters are literals.
+const TOKENS = {
+  '9': { pattern: /[0-9]/ },
+  A: { pattern: /[a-zA-Z]/ },
+  '*': { pattern: /[a-zA-Z0-9]/ },
+}
 const patternMasks = new Map<string, Mask>()
+
+/** The fixed patterns a pattern stands for, shortest first: one per choice of its optional tokens. */
+export function patternVariants(pattern: string): string[] {
+  let variants = ['']
+  for (let i = 0; i < pattern.length; i++) {
+    const char = pattern[i]
+    if (char === '?' && i + 1 < pattern.length) {
+      const next = pattern[++i]
+      variants = variants.flatMap((v) => [v, v + next])
+    } else {
+      variants = variants.map((v) => v + char)
+    }
+  }
+  return [...new Set(variants)].sort((a, b) => a.length - b.length)
+}
 
 function patternMask(pattern: string): Mask {
   let mask = patternMasks.get(pattern)
   if (!mask) {
-    mask = new Mask({ mask: pattern, tokens: { '9': { pattern: /[0-9]/ } }, tokensReplace: true })
+    const variants = patternVariants(pattern)
+    mask = new Mask({
+      mask: variants.length === 1 ? variants[0] : variants,
+      tokens: TOKENS,
+      tokensReplace: true,
+    })
     patternMasks.set(pattern, mask)
   }
   return mask
 }
 
-/** The digits of the text laid into the pattern, as far as they go. */
-export function maskPattern(text: string | null | undefined, pattern: string): string {
-  const digits = String(text ?? '').replace(/\D/g, '')
-  return digits ? patternMask(pattern).masked(digits) : ''
+/** What the field may keep of a text: digits only, unless the pattern takes letters too. */
+function typedChars(text: string, pattern: string): string {
+  return /[A*]/.test(pattern) ? text.replace(/[^a-zA-Z0-9]/g, '') : text.replace(/\D/g, '')
 }
 
-/** True when the text fills the whole pattern. */
+/** The typed characters laid into the pattern, as far as they go. */
+export function maskPattern(text: string | null | undefined, pattern: string): string {
+  const typed = typedChars(String(text ?? ''), pattern)
+  return typed ? patternMask(pattern).masked(typed) : ''
+}
+
+/** True when the text fills the whole pattern (one of its lengths, when it has optional tokens). */
 export function patternComplete(text: string | null | undefined, pattern: string): boolean {
   const value = String(text ?? '')
-  return value.length === pattern.length && maskPattern(value, pattern) === value
+  return (
+    patternVariants(pattern).some((variant) => variant.length === value.length) &&
+    maskPattern(value, pattern) === value
+  )
 }
