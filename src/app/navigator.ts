@@ -33,8 +33,12 @@ export interface Navigator {
 
 type TemplateLoader = () => Promise<unknown>
 
-// Every screen template is its own lazy chunk.
-const templateFiles = import.meta.glob<RouteComponent>('../templates/**/*.vue')
+// Every screen template is its own lazy chunk. Modals ("modal_*") are never states: left out,
+// their chunks stay out of the first load's preload lists.
+const templateFiles = import.meta.glob<RouteComponent>([
+  '../templates/**/*.vue',
+  '!../templates/**/modal_*.vue',
+])
 
 export function templateLoader(state: StateDef, files: Record<string, TemplateLoader> = templateFiles) {
   return files[`../templates/${state.template}.vue`] as (() => Promise<RouteComponent>) | undefined

@@ -75,6 +75,13 @@ export interface ListaPaginadaOpcoes<F extends PagedFilter, R> {
   rolarAoTopo?: boolean
   /** A failed next page gives its number back, so scrolling asks it again. */
   voltarPaginaNaFalha?: boolean
+  /**
+   * How "Filtrar" fills the list: `substituir` replaces it with the reply (a failure keeps it);
+   * `recarregar` empties it first and appends page 1 as the page load does.
+   */
+  filtrarComo?: 'substituir' | 'recarregar'
+  /** "Limpar" runs "Filtrar" with the cleared filter. */
+  limparFiltra?: boolean
 }
 
 /** Unset: null, absent or empty text. An empty record is a start value, not unset. */
@@ -175,29 +182,35 @@ export function listaPaginada<F extends PagedFilter, R, K extends string>(
     return pagina(done)
   }
 
-  /** "Filtrar": page 1 replaces the list. A failure keeps the list. */
+  /** "Filtrar": page 1 replaces the list (or refills the emptied list). A failure keeps the list. */
   async function filtrar(): Promise<void> {
     recomecar()
     const desta = lista
     if (noMoreQuando === 'antes') model.noMoreItemsAvailable = false
     if (fecharPainelQuando === 'imediato') fecharPainel()
-    let itens: R[]
-    try {
-      itens = (await opcoes.buscar(preparar())) ?? []
-    } catch {
-      // Told by the popups; the list and the panel stay as they were.
-      return
+    if (opcoes.filtrarComo === 'recarregar') {
+      rows[linhas] = []
+      if (!(await pagina())) return
+    } else {
+      let itens: R[]
+      try {
+        itens = (await opcoes.buscar(preparar())) ?? []
+      } catch {
+        // Told by the popups; the list and the panel stay as they were.
+        return
+      }
+      if (desta !== lista) return
+      rows[linhas] = itens
+      model.noMoreItemsAvailable = false
     }
-    if (desta !== lista) return
-    rows[linhas] = itens
-    model.noMoreItemsAvailable = false
     if (fecharPainelQuando === 'sucesso') fecharPainel()
     if (opcoes.rolarAoTopo ?? true) model.topo += 1
   }
 
-  /** "Limpar": the list's cleared filter; nothing is searched. */
-  function limpar(): void {
+  /** "Limpar": the list's cleared filter; nothing is searched unless the list filters on it. */
+  async function limpar(): Promise<void> {
     model.filtro = opcoes.filtroLimpo()
+    if (opcoes.limparFiltra) await filtrar()
   }
 
   /**
