@@ -8,6 +8,7 @@ import { ParceiroService } from '@/services/ParceiroService'
 import { BlindadoraService } from '@/services/BlindadoraService'
 import type { ClosingReason } from '@/services/salesRecords'
 import { ACOMPANHAMENTO_BLINDAGEM, ACOMPANHAMENTO_OS, EQUIPE } from '../acompanhamento/routes'
+import { ESTOQUE } from '../estoque/routes'
 
 // What each service member asks of the back office: method, exact path and exact body.
 
@@ -17,6 +18,8 @@ export interface Route {
   request: string
   /** The JSON body, compared key by key; absent for a GET. */
   body?: unknown
+  /** A bare-text body, compared character by character. */
+  text?: string
   /** Raises "api_internal_error" itself on every transport failure. */
   internalError?: boolean
 }
@@ -358,6 +361,7 @@ export const SERVICES: [string, Route[]][] = [
   ['AcompanhamentoBlindagemService', ACOMPANHAMENTO_BLINDAGEM],
   ['AcompanhamentoOSService', ACOMPANHAMENTO_OS],
   ['EquipeService', EQUIPE],
+  ['EstoqueService', ESTOQUE],
 ]
 
 /** Every member once, for the failure tables. */
