@@ -83,7 +83,9 @@ test('a production leader asks material for a process and lands on the requisiti
 
   await modal(page).getByRole('textbox', { name: 'Quantidade *' }).pressSequentially('1000')
   await expect(modal(page).getByRole('textbox', { name: 'Quantidade *' })).toHaveValue('10,00')
-  await modal(page).getByText(/^Local\s*\*$/).click()
+  await modal(page)
+    .getByText(/^Local\s*\*$/)
+    .click()
   await modal(page).getByText('01 Almoxarifado Central').click()
   await modal(page).getByText('Lote', { exact: true }).click()
   await modal(page).getByText('L2026-02').click()

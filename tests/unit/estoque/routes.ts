@@ -1,5 +1,7 @@
 import type { Route } from '../services/routes'
 import { EstoqueService as E } from '@/services/EstoqueService'
+import type { StockRequisition } from '@/services/estoqueRecords'
+import { asMasked } from '@/lib/korvale-form'
 
 // What the stock client asks of the back office: method, exact path and exact body.
 
@@ -13,10 +15,17 @@ const route = (member: string, call: () => Promise<unknown>, request: string, bo
 const ODD = '7/../cancelar?x'
 const ODD_SEGMENT = '7%2F..%2Fcancelar%3Fx'
 const filtro = { nrPage: 1, nrPageSize: 5, parceiro: {} }
-const requisicao = {
-  itens: [{ produto: { cdErp: '1001' }, nrQtdeFormatada: '1,00', local: { nrCodLocal: '01' }, uuid: 'u-1' }],
+const requisicao: StockRequisition = {
+  itens: [
+    {
+      produto: { cdErp: '1001' },
+      nrQtdeFormatada: asMasked('1,00'),
+      local: { nrCodLocal: '01' },
+      uuid: 'u-1',
+    },
+  ],
   contrato: { nrContrato: 2026101, idPedidoErp: 'PV-1', extra: 'volta como veio' },
-  tipoOs: 'blindagem' as const,
+  tipoOs: 'blindagem',
   nmProcesso: 'Vidros',
 }
 
