@@ -18,6 +18,7 @@ import { atendimentoHandlers } from './handlers/atendimento.ts'
 import { acompanhamentoHandlers } from './handlers/acompanhamento.ts'
 import { logisticaHandlers } from './handlers/logistica.ts'
 import { contratoHandlers } from './handlers/contrato.ts'
+import { estoqueHandlers } from './handlers/estoque.ts'
 
 /** Every route of the fake back office; the scripted replies come first. */
 export const handlers = [
@@ -41,4 +42,5 @@ export const handlers = [
   ...acompanhamentoHandlers,
   ...logisticaHandlers,
   ...contratoHandlers,
+  ...estoqueHandlers,
 ]

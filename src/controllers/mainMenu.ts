@@ -1,4 +1,5 @@
 import { isPerfil, type PerfilName } from '@/constants'
+import { perfilPodeVisualizarSaldo } from '@/util/estoque'
 
 // The home menu's rules: which entries a profile sees under the server's switches and the ERP flag.
 
@@ -107,15 +108,7 @@ export function menuEntries(profile: unknown, on: MenuSwitches, fgErp: boolean |
 
 /** The entries of the stock sheet "Mais Opções" for a profile. */
 export function stockSheetEntries(profile: unknown): string[] {
-  const saldo = isPerfil(
-    profile,
-    'ADMIN',
-    'ADMINISTRATIVO',
-    'GERENTE_GRUPO',
-    'GERENTE_COMERCIAL',
-    'CONSULTOR',
-    'PRODUCAO_LIDER',
-    'GERENTE_ASSISTENCIA_TECNICA',
-  )
-  return saldo ? ['Solicitar Material', 'Consultar Saldo'] : ['Solicitar Material']
+  return perfilPodeVisualizarSaldo(profile)
+    ? ['Solicitar Material', 'Consultar Saldo']
+    : ['Solicitar Material']
 }

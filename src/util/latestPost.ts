@@ -1,4 +1,5 @@
 import { toRaw } from 'vue'
+import { deepCopy } from '@/util/deepCopy'
 
 interface Running {
   again: boolean
@@ -21,7 +22,7 @@ export function createLatestPost<T extends object>(
     do {
       state.again = false
       // The body is what the record holds now; later edits go in the next post.
-      const snapshot = JSON.parse(JSON.stringify(record)) as T
+      const snapshot = deepCopy(record) as T
       try {
         await post(snapshot)
       } catch (error) {

@@ -29,6 +29,7 @@ import {
   type RegistroGerado,
   type TipoRegistro,
 } from './atendimentoForm'
+import { deepCopy } from '@/util/deepCopy'
 
 export const MSG_RESPONSAVEL_OBRIGATORIO = 'Obrigatório selecionar o Responsável.'
 export const MSG_PRIMEIRO_CONTATO_SALVO = 'Primeiro Contato salvo com sucesso!'
@@ -52,8 +53,6 @@ const MEMBRO: Readonly<Record<PassoPipeline, (lead: Lead) => Promise<unknown>>> 
 export function limitesContato(hoje = new Date()): { min: Date; max: Date } {
   return { min: startOfMonth(hoje), max: endOfMonth(addYears(hoje, 1)) }
 }
-
-const copia = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T
 
 export interface AtendimentoDetalheParams {
   cdAtendimento?: Key | null
@@ -192,7 +191,7 @@ export function AtendimentoDetalheCtrl(ctx: ScreenContext<AtendimentoDetalhePara
       return
     }
     await enviar(
-      () => MEMBRO[botao.passo](copia(model.atendimento)),
+      () => MEMBRO[botao.passo](deepCopy(model.atendimento)),
       () => {
         if (botao.passo === 'primeiroContato') {
           ctx.root.alert('Sucesso', MSG_PRIMEIRO_CONTATO_SALVO)
@@ -238,7 +237,7 @@ export function AtendimentoDetalheCtrl(ctx: ScreenContext<AtendimentoDetalhePara
   // A tap that lands while the modal is closing adds nothing.
   function adicionarContato(): void {
     if (!modalContato.busy || !contatoAceito()) return
-    const novo = { ...copia(model.contato), uuid: novoUuid() }
+    const novo = { ...deepCopy(model.contato), uuid: novoUuid() }
     fecharContato()
     model.atendimento.contatos!.push(novo)
   }
@@ -264,7 +263,7 @@ export function AtendimentoDetalheCtrl(ctx: ScreenContext<AtendimentoDetalhePara
   /** A new follow-up, or a copy of the row: "Fechar" drops the edits. */
   async function abrirFollowUp(row?: LeadFollowUp): Promise<void> {
     if (modalFollowUp.busy) return
-    model.followUp = row ? copia(row) : {}
+    model.followUp = row ? deepCopy(row) : {}
     await modalFollowUp.open(ModalFollowUp, { props: { vm: api } })
   }
 
@@ -274,14 +273,14 @@ export function AtendimentoDetalheCtrl(ctx: ScreenContext<AtendimentoDetalhePara
 
   function adicionarFollowUp(): void {
     if (!modalFollowUp.busy) return
-    const novo = { ...copia(model.followUp), uuid: novoUuid() }
+    const novo = { ...deepCopy(model.followUp), uuid: novoUuid() }
     fecharFollowUp()
     model.atendimento.followUps!.push(novo)
   }
 
   function salvarFollowUp(): void {
     if (!modalFollowUp.busy) return
-    const editado = copia(model.followUp)
+    const editado = deepCopy(model.followUp)
     const followUps = model.atendimento.followUps!
     const index = followUps.findIndex((f) => f.uuid === editado.uuid)
     if (index >= 0) followUps.splice(index, 1, editado)

@@ -4,6 +4,7 @@ import type { Key } from '@/services/salesRecords'
 import { emailValido } from '@/util/email'
 import { novoUuid } from '@/util/uuid'
 import { ehBlindagem, parceiroOuNulo } from './atendimentoLinha'
+import { deepCopy } from '@/util/deepCopy'
 
 /** Ten or eleven digits: the fifth digit of the first block is optional. */
 export const MASCARA_CELULAR = '(99) 9999?9-9999'
@@ -49,7 +50,7 @@ export function camposInvalidos(lead: Lead): CampoAtendimento[] {
 
 /** The body "Salvar" posts: a partner choice cleared to an empty value goes as null. */
 export function leadParaSalvar(lead: Lead): Lead {
-  const body = JSON.parse(JSON.stringify(lead)) as Lead
+  const body = deepCopy(lead) as Lead
   body.parceiro = parceiroOuNulo(body.parceiro)
   return body
 }

@@ -62,14 +62,36 @@ export function changeFabricante(model: Pick<ModelVendas, 'filtro' | 'modelos'>)
 }
 
 /** Every change of the chosen maker empties the models and loads the new maker's. */
-export function acompanharFabricante(model: ModelVendas): void {
+export function acompanharFabricante(model: Pick<ModelVendas, 'filtro' | 'modelos'>): void {
   watch(
     () => model.filtro.fabricante,
     () => changeFabricante(model),
   )
 }
 
-/** The pickers the sales lists show; a list without makers leaves their pickers empty. */
+/** The maker and model pickers of a list's panel; a list without makers leaves them empty. */
+export function escolhasVeiculo(
+  ctx: ScreenContext,
+  lista: ListaPaginada,
+  model: Partial<Pick<ModelVendas, 'fabricantes' | 'modelos'>>,
+) {
+  return {
+    fabricante: () =>
+      lista.escolher<MakerRecord>(ctx, 'fabricante', {
+        title: 'Selecione um Fabricante',
+        items: model.fabricantes ?? [],
+        label: (f) => f.nmFabricante ?? '',
+      }),
+    modelo: () =>
+      lista.escolher<VehicleModel>(ctx, 'modelo', {
+        title: 'Selecione um Modelo',
+        items: model.modelos ?? [],
+        label: (m) => m.nmModelo ?? '',
+      }),
+  }
+}
+
+/** The pickers both sales lists show. */
 export function escolhasVendas(
   ctx: ScreenContext,
   lista: ListaPaginada,
@@ -78,6 +100,7 @@ export function escolhasVendas(
   tituloStatus: string,
 ) {
   return {
+    ...escolhasVeiculo(ctx, lista, model),
     usuario: () =>
       lista.escolher<UserOption>(ctx, 'usuario', {
         title: 'Selecione um Responsável',
@@ -90,18 +113,6 @@ export function escolhasVendas(
         title: 'Selecione um Parceiro',
         items: model.parceiros,
         label: (p) => p.nmParceiro ?? '',
-      }),
-    fabricante: () =>
-      lista.escolher<MakerRecord>(ctx, 'fabricante', {
-        title: 'Selecione um Fabricante',
-        items: model.fabricantes ?? [],
-        label: (f) => f.nmFabricante ?? '',
-      }),
-    modelo: () =>
-      lista.escolher<VehicleModel>(ctx, 'modelo', {
-        title: 'Selecione um Modelo',
-        items: model.modelos ?? [],
-        label: (m) => m.nmModelo ?? '',
       }),
     status: () =>
       lista.escolher<StatusOption>(ctx, 'status', {

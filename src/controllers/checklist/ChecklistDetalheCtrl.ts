@@ -26,6 +26,7 @@ import {
   marcasFinalizacao,
   type FinishMarks,
 } from './checklistRegras'
+import { deepCopy } from '@/util/deepCopy'
 
 export interface ChecklistDetalheParams {
   cdChecklistVeiculo?: number | string | null
@@ -149,7 +150,7 @@ export function ChecklistDetalheCtrl(ctx: ScreenContext<ChecklistDetalheParams>)
   }
 
   async function salvarForm(): Promise<void> {
-    await ChecklistService.salvar(JSON.parse(JSON.stringify(model.form)) as VehicleChecklist)
+    await ChecklistService.salvar(deepCopy(model.form) as VehicleChecklist)
   }
 
   async function salvar(): Promise<void> {

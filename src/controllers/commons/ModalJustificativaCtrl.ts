@@ -2,6 +2,7 @@ import { defineAsyncComponent, reactive, type Component } from 'vue'
 import type { ScreenContext } from '@/app/context'
 import { modalSlot } from '@/ui/modalSlot'
 import type { ClosingReason, ReasonRecord } from '@/services/salesRecords'
+import { deepCopy } from '@/util/deepCopy'
 
 export const MSG_MOTIVO_OBRIGATORIO = 'Obrigatório selecionar um motivo.'
 export const OBSERVACAO_MAX = 500
@@ -64,7 +65,7 @@ export function modalJustificativa(ctx: ScreenContext, opcoes: JustificativaOpco
     if (!motivoEscolhido(model.formMotivo) || model.enviando) return
     model.enviando = true
     try {
-      await opcoes.finalizar(JSON.parse(JSON.stringify(model.formMotivo)) as ClosingReason)
+      await opcoes.finalizar(deepCopy(model.formMotivo) as ClosingReason)
     } catch {
       // Told by the popups; the modal keeps the choice for another try.
       return

@@ -3,6 +3,7 @@ import { GLOBAL, isPerfil, type PerfilName } from '@/constants'
 import { Session, type StoredUser } from '@/services/Session'
 import type { SelectModalOptions } from '@/ui/kit'
 import { telefoneUrl } from '@/util/telefone'
+import { deepCopy } from '@/util/deepCopy'
 import { escolher as escolherOpcao } from './escolha'
 
 /** Stops a pull-to-refresh or infinite-scroll indicator. */
@@ -78,6 +79,13 @@ export interface ListaPaginadaOpcoes<F extends PagedFilter, R> {
   rolarAoTopo?: boolean
   /** A failed next page gives its number back, so scrolling asks it again. */
   voltarPaginaNaFalha?: boolean
+  /**
+   * How "Filtrar" fills the list: `substituir` replaces it with the reply (a failure keeps it);
+   * `recarregar` empties it first and appends page 1 as the page load does.
+   */
+  filtrarComo?: 'substituir' | 'recarregar'
+  /** "Limpar" runs "Filtrar" with the cleared filter. */
+  limparFiltra?: boolean
 }
 
 /** Unset: null, absent or empty text. An empty record is a start value, not unset. */
@@ -108,7 +116,7 @@ export function listaPaginada<F extends PagedFilter, R, K extends string>(
     for (const campo of opcoes.nulos ?? []) if (vazio(filtro[campo])) filtro[campo] = null
     opcoes.escopo?.(model.filtro)
     if (filtrando) opcoes.aoFiltrar?.(model.filtro)
-    return JSON.parse(JSON.stringify(model.filtro)) as F
+    return deepCopy(model.filtro) as F
   }
 
   /** True when the page arrived and went into the current list. */
@@ -179,29 +187,37 @@ export function listaPaginada<F extends PagedFilter, R, K extends string>(
     return pagina(done)
   }
 
-  /** "Filtrar": page 1 replaces the list. A failure keeps the list. */
+  /** "Filtrar": page 1 replaces the list (or refills the emptied list). A failure keeps the list. */
   async function filtrar(): Promise<void> {
     recomecar()
     const desta = lista
     if (noMoreQuando === 'antes') model.noMoreItemsAvailable = false
     if (fecharPainelQuando === 'imediato') fecharPainel()
-    let itens: R[]
-    try {
-      itens = (await opcoes.buscar(preparar(true))) ?? []
-    } catch {
-      // Told by the popups; the list and the panel stay as they were.
-      return
+    if (opcoes.filtrarComo === 'recarregar') {
+      rows[linhas] = []
+      // What only "Filtrar" writes stays in the filter that the page then posts.
+      opcoes.aoFiltrar?.(model.filtro)
+      if (!(await pagina())) return
+    } else {
+      let itens: R[]
+      try {
+        itens = (await opcoes.buscar(preparar(true))) ?? []
+      } catch {
+        // Told by the popups; the list and the panel stay as they were.
+        return
+      }
+      if (desta !== lista) return
+      rows[linhas] = itens
+      model.noMoreItemsAvailable = false
     }
-    if (desta !== lista) return
-    rows[linhas] = itens
-    model.noMoreItemsAvailable = false
     if (fecharPainelQuando === 'sucesso') fecharPainel()
     if (opcoes.rolarAoTopo ?? true) model.topo += 1
   }
 
-  /** "Limpar": the list's cleared filter; nothing is searched. */
-  function limpar(): void {
+  /** "Limpar": the list's cleared filter; nothing is searched unless the list filters on it. */
+  async function limpar(): Promise<void> {
     model.filtro = opcoes.filtroLimpo()
+    if (opcoes.limparFiltra) await filtrar()
   }
 
   /**

@@ -202,6 +202,52 @@ describe('"Filtrar"', () => {
   })
 })
 
+describe('"Filtrar" as a page load', () => {
+  it('empties the list at once and appends page 1; an empty page ends the scroll', async () => {
+    const s = await comPrimeiraPagina(5, {
+      filtrarComo: 'recarregar',
+      fecharPainel: 'nunca',
+      rolarAoTopo: false,
+    })
+    s.lista.selecionarBusca()
+    s.model.filtro.nrPage = 3
+    void s.lista.filtrar()
+    expect([s.model.itens, s.membro.pedidos[1].filtro.nrPage]).toEqual([[], 1])
+    await s.membro.pedidos[1].responder([7, 8])
+    expect([s.model.itens, s.model.isBuscaAvancada, s.model.topo, s.model.noMoreItemsAvailable]).toEqual([
+      [7, 8],
+      true,
+      0,
+      false,
+    ])
+    void s.lista.filtrar()
+    await s.membro.pedidos[2].responder([])
+    expect([s.model.itens, s.model.noMoreItemsAvailable]).toEqual([[], true])
+  })
+
+  it('a failure leaves the emptied list, with the lock lifted', async () => {
+    const s = await comPrimeiraPagina(5, { filtrarComo: 'recarregar', fecharPainel: 'sucesso' })
+    s.lista.selecionarBusca()
+    void s.lista.filtrar()
+    await s.membro.pedidos[1].responder(new Error('falhou'))
+    expect([s.model.itens, s.model.isBuscaAvancada, s.model.isPaging, s.model.topo]).toEqual([
+      [],
+      true,
+      false,
+      0,
+    ])
+  })
+
+  it('"Limpar" runs it with the cleared filter where the list asks', async () => {
+    const s = await comPrimeiraPagina(5, { filtrarComo: 'recarregar', limparFiltra: true })
+    Object.assign(s.model.filtro, { nmCliente: 'ANA', nrPage: 2 })
+    void s.lista.limpar()
+    expect(s.membro.pedidos[1].filtro).toEqual({ nrPage: 1, nrPageSize: 5, parceiro: {} })
+    await s.membro.pedidos[1].responder([4])
+    expect(s.model.itens).toEqual([4])
+  })
+})
+
 describe('the posted filter', () => {
   it.each([
     ['reset with "Resetar"', { parceiro: null }, null],

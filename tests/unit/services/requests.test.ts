@@ -14,7 +14,7 @@ function replyWith(data: unknown) {
 }
 
 describe.each(SERVICES)('%s asks for', (_service, routes) => {
-  it.each(routes)('$member: $request', async ({ call, request, body }) => {
+  it.each(routes)('$member: $request', async ({ call, request, body, text }) => {
     await createTestApp({ user: {} })
     const data = { resposta: request }
     replyWith(data)
@@ -22,7 +22,8 @@ describe.each(SERVICES)('%s asks for', (_service, routes) => {
     await expect(call()).resolves.toEqual(data)
     const seen = await requests.to()
     expect(seen.map((r) => `${r.method} ${r.path}`)).toEqual([request])
-    if (body === undefined) expect(seen[0].body).toBe('')
+    if (text !== undefined) expect(seen[0].body).toBe(text)
+    else if (body === undefined) expect(seen[0].body).toBe('')
     else expect(JSON.parse(seen[0].body)).toStrictEqual(body)
   })
 })

@@ -9,6 +9,7 @@ import { BlindadoraService } from '@/services/BlindadoraService'
 import type { ClosingReason } from '@/services/salesRecords'
 import { ACOMPANHAMENTO_BLINDAGEM, ACOMPANHAMENTO_OS, EQUIPE } from '../acompanhamento/routes'
 import { EntradaSaidaVeiculoService } from '@/services/EntradaSaidaVeiculoService'
+import { ESTOQUE } from '../estoque/routes'
 
 // What each service member asks of the back office: method, exact path and exact body.
 
@@ -18,6 +19,8 @@ export interface Route {
   request: string
   /** The JSON body, compared key by key; absent for a GET. */
   body?: unknown
+  /** A bare-text body, compared character by character. */
+  text?: string
   /** Raises "api_internal_error" itself on every transport failure. */
   internalError?: boolean
 }
@@ -375,6 +378,7 @@ export const SERVICES: [string, Route[]][] = [
   ['AcompanhamentoOSService', ACOMPANHAMENTO_OS],
   ['EquipeService', EQUIPE],
   ['EntradaSaidaVeiculoService', ENTRADA_SAIDA],
+  ['EstoqueService', ESTOQUE],
 ]
 
 /** Every member once, for the failure tables. */
