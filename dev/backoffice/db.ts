@@ -6,6 +6,8 @@ import { lookupsSeed } from './seed/lookups.ts'
 import { contaSeed } from './seed/conta.ts'
 import { parceirosSeed } from './seed/parceiros.ts'
 import { checklistSeed } from './seed/checklist.ts'
+import { blindagemSeed } from './seed/blindagem.ts'
+import { orcamentoSeed } from './seed/orcamento.ts'
 
 // The in-memory records of the fake back office. Each browser test gets a data set of its own,
 // chosen by a cookie, so tests can run side by side; the demo and unit tests use the default one.
@@ -30,6 +32,8 @@ export function createDb() {
     ...contaSeed(),
     ...parceirosSeed(),
     ...checklistSeed(),
+    ...blindagemSeed(),
+    ...orcamentoSeed(),
     scripts: [] as Script[],
   }
 }

@@ -11,6 +11,8 @@ import { emailHandlers } from './handlers/email.ts'
 import { lookupsHandlers } from './handlers/lookups.ts'
 import { parceirosHandlers } from './handlers/parceiros.ts'
 import { checklistHandlers } from './handlers/checklist.ts'
+import { blindagemHandlers } from './handlers/blindagem.ts'
+import { orcamentoHandlers } from './handlers/orcamento.ts'
 
 /** Every route of the fake back office; the scripted replies come first. */
 export const handlers = [
@@ -27,4 +29,6 @@ export const handlers = [
   ...lookupsHandlers,
   ...parceirosHandlers,
   ...checklistHandlers,
+  ...blindagemHandlers,
+  ...orcamentoHandlers,
 ]

@@ -11,7 +11,8 @@ export function modalSlot(kit: ScreenKit) {
     get busy(): boolean {
       return abrindo || handle !== null
     },
-    async open(component: Component, options?: ModalOptions): Promise<void> {
+    /** `onDismissed` runs when the modal is closed by the backdrop or the back button, not by `close()`. */
+    async open(component: Component, options?: ModalOptions, onDismissed?: () => void): Promise<void> {
       if (abrindo || handle) return
       abrindo = true
       fecharAoAbrir = false
@@ -24,7 +25,9 @@ export function modalSlot(kit: ScreenKit) {
       handle = opened
       // Closed by the backdrop or the back button as well.
       void opened.closed.then(() => {
-        if (handle === opened) handle = null
+        if (handle !== opened) return
+        handle = null
+        onDismissed?.()
       })
     },
     close(): void {

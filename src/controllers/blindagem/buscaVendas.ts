@@ -1,0 +1,189 @@
+import { watch } from 'vue'
+import type { ScreenContext } from '@/app/context'
+import type { PeriodFilter } from '@/app/rootScope'
+import { isPerfil } from '@/constants'
+import type { EscopoProprio, ListaPaginada, StatusOption } from '@/controllers/commons/listaPaginada'
+import { CommonsService, type VehicleModel } from '@/services/CommonsService'
+import type { UserOption } from '@/services/DashboardService'
+import { ParceiroService } from '@/services/ParceiroService'
+import { Session } from '@/services/Session'
+import type { Key, MakerRecord, PartnerRecord } from '@/services/salesRecords'
+
+// What the sales lists share beside the paging kit: who sees every record, the partner choices
+// of partner profiles, the models of the chosen maker, the common pickers and one action at a time.
+
+export const ESCOPO_VENDAS: EscopoProprio = {
+  gestores: ['ADMIN', 'GERENTE_COMERCIAL', 'ADMINISTRATIVO'],
+  campo: 'usuario',
+  parceiros: ['PARCEIRO', 'GERENTE_PARCEIRO', 'GERENTE_GRUPO'],
+}
+
+/** Profiles whose partner choices are the establishments of their partner account. */
+export const ehPerfilParceiro = (perfil: unknown) =>
+  isPerfil(perfil, 'PARCEIRO', 'GERENTE_PARCEIRO', 'GERENTE_GRUPO')
+
+/** Only the managers choose the responsible user. */
+export const podeEscolherResponsavel = (perfil: unknown) =>
+  isPerfil(perfil, 'ADMIN', 'ADMINISTRATIVO', 'GERENTE_COMERCIAL')
+
+export interface ModelVendas {
+  filtro: { fabricante?: MakerRecord | null; [key: string]: unknown }
+  parceiros: PartnerRecord[]
+  fabricantes: MakerRecord[]
+  modelos: VehicleModel[]
+  tiposStatus: StatusOption[]
+  usuarios: UserOption[]
+  executando: boolean
+}
+
+/** The partner account's establishments become the partner choices; a failure only goes to the console. */
+export async function parceirosDoResponsavel(model: Pick<ModelVendas, 'parceiros'>): Promise<void> {
+  try {
+    const conta = await ParceiroService.consultarResponsavel()
+    if (conta?.parceiros?.length) model.parceiros = conta.parceiros
+  } catch (error) {
+    console.log('falha ao consultar o responsavel do parceiro', error)
+  }
+}
+
+/** Every change of the chosen maker empties the models and loads the new maker's. */
+export function acompanharFabricante(model: ModelVendas): void {
+  watch(
+    () => model.filtro.fabricante,
+    (fabricante) => {
+      model.modelos = []
+      const cdFabricante = fabricante?.cdFabricante
+      if (cdFabricante === null || cdFabricante === undefined || cdFabricante === '') return
+      CommonsService.carregarModelos(cdFabricante).then(
+        (modelos) => {
+          if (model.filtro.fabricante?.cdFabricante === cdFabricante) model.modelos = modelos ?? []
+        },
+        () => {
+          // Told by the popups; the model list stays empty.
+        },
+      )
+    },
+  )
+}
+
+/** The pickers both sales lists show. */
+export function escolhasVendas(
+  ctx: ScreenContext,
+  lista: ListaPaginada,
+  model: ModelVendas,
+  tituloStatus: string,
+) {
+  return {
+    usuario: () =>
+      lista.escolher<UserOption>(ctx, 'usuario', {
+        title: 'Selecione um Responsável',
+        items: model.usuarios,
+        label: (u) => u.nmUsuario ?? u.dsUser,
+        detail: (u) => u.dsEmail,
+      }),
+    parceiro: () =>
+      lista.escolher<PartnerRecord>(ctx, 'parceiro', {
+        title: 'Selecione um Parceiro',
+        items: model.parceiros,
+        label: (p) => p.nmParceiro ?? '',
+      }),
+    fabricante: () =>
+      lista.escolher<MakerRecord>(ctx, 'fabricante', {
+        title: 'Selecione um Fabricante',
+        items: model.fabricantes,
+        label: (f) => f.nmFabricante ?? '',
+      }),
+    modelo: () =>
+      lista.escolher<VehicleModel>(ctx, 'modelo', {
+        title: 'Selecione um Modelo',
+        items: model.modelos,
+        label: (m) => m.nmModelo ?? '',
+      }),
+    status: () =>
+      lista.escolher<StatusOption>(ctx, 'status', {
+        title: tituloStatus,
+        items: model.tiposStatus,
+        label: (s) => s.label,
+      }),
+  }
+}
+
+/** Runs one list action at a time; a failure was told by the popups and refreshes nothing. */
+export function acaoUnica(model: Pick<ModelVendas, 'executando'>) {
+  return async (acao: () => Promise<void>): Promise<void> => {
+    if (model.executando) return
+    model.executando = true
+    try {
+      await acao()
+    } catch {
+      // Told by the popups of the pipeline and the service.
+    } finally {
+      model.executando = false
+    }
+  }
+}
+
+/** An approval from a list: at once, then a popup whose OK refreshes the list. */
+export function aprovacao(
+  ctx: ScreenContext,
+  executar: ReturnType<typeof acaoUnica>,
+  refresh: () => unknown,
+) {
+  return (membro: (key: Key) => Promise<unknown>, key: Key, mensagem: string) =>
+    executar(async () => {
+      await membro(key)
+      ctx.root.alert('Atenção', mensagem, () => void refresh())
+    })
+}
+
+/** The look-ups both lists take alike; partner profiles get their choices from their account. */
+export function tomarLookups(
+  model: ModelVendas & { perfil: unknown },
+  combos: {
+    parceiros?: PartnerRecord[]
+    fabricantes?: MakerRecord[]
+    listStatus?: unknown[]
+    usuarios?: UserOption[]
+  } | null,
+): void {
+  if (!ehPerfilParceiro(model.perfil)) model.parceiros = combos?.parceiros ?? []
+  model.fabricantes = combos?.fabricantes ?? []
+  model.tiposStatus = (combos?.listStatus ?? []) as StatusOption[]
+  model.usuarios = combos?.usuarios ?? []
+}
+
+/** Entering a sales list: the profile, the look-ups and the first page, then a partner's account. */
+export function iniciarVendas(
+  model: ModelVendas & { perfil: unknown },
+  lista: ListaPaginada,
+  carregarCombos: () => Promise<unknown>,
+): void {
+  model.perfil = Session.getUser()?.profile ?? null
+  void lista.iniciar(carregarCombos).then((ok) => {
+    if (ok && ehPerfilParceiro(model.perfil)) void parceirosDoResponsavel(model)
+  })
+}
+
+/** The sheet "Mais Opções" of a row: the entry tapped, or nothing. */
+export async function escolherOpcao<O extends string>(
+  ctx: ScreenContext,
+  opcoes: O[],
+  textos: Readonly<Record<O, string>>,
+  cancelText: string,
+): Promise<O | undefined> {
+  const chosen = await ctx.kit.sheet({
+    title: 'Mais Opções',
+    buttons: opcoes.map((o) => ({ text: textos[o] })),
+    cancelText,
+  })
+  return opcoes.find((o) => textos[o] === chosen)
+}
+
+/** What the panels of both lists offer beside the pickers: the responsible line and the period. */
+export function painelVendas(ctx: ScreenContext, model: { perfil: unknown; filtro: PeriodFilter }) {
+  return {
+    podeEscolherResponsavel: () => podeEscolherResponsavel(model.perfil),
+    abrirCalendarioDe: () => ctx.root.abrirCalendarioDe(model.filtro),
+    abrirCalendarioAte: () => ctx.root.abrirCalendarioAte(model.filtro),
+  }
+}

@@ -1,0 +1,317 @@
+import type { ScreenContext } from '@/app/context'
+import { GLOBAL, isPerfil, type PerfilName } from '@/constants'
+import type { StoredUser } from '@/services/Session'
+import type { SelectModalOptions } from '@/ui/kit'
+import { telefoneUrl } from '@/util/telefone'
+
+/** Stops a pull-to-refresh or infinite-scroll indicator. */
+export type Done = () => void
+
+export const TXT_BUSCA_AVANCADA = 'Busca avançada'
+export const TXT_MINIMIZAR_BUSCA_AVANCADA = 'Minimizar busca avançada'
+export const TXT_NAO_INFORMADO = 'Não Informado'
+
+/** The paging part of every search body. */
+export interface PagedFilter {
+  nrPage: number
+  nrPageSize: number
+}
+
+/** A status choice of the look-ups; "Indiferente" has no value. */
+export interface StatusOption {
+  label: string
+  value: string | number | null
+}
+
+export const STATUS_INDIFERENTE: Readonly<StatusOption> = Object.freeze({ label: 'Indiferente', value: null })
+
+/** The list state every paged search keeps on its screen model; `K` names its rows. */
+export type ListaEstado<F extends PagedFilter, R, K extends string> = {
+  filtro: F
+  noMoreItemsAvailable: boolean
+  isPaging: boolean
+  isBuscaAvancada: boolean
+  txtBuscaAvancada: string
+  /** The icon of the panel link: outward while shut, inward while open. */
+  classBuscaAvancada: 'expand' | 'contract'
+  /** Raised each time the list asks to be scrolled to its top. */
+  topo: number
+} & { [P in K]: R[] }
+
+/** The start values of the list state, to spread into a screen's model. */
+export function estadoLista<F extends PagedFilter, R, K extends string>(
+  linhas: { [P in K]: R[] },
+  filtro: F,
+): ListaEstado<F, R, K> {
+  return {
+    filtro,
+    noMoreItemsAvailable: true,
+    isPaging: false,
+    isBuscaAvancada: false,
+    txtBuscaAvancada: TXT_BUSCA_AVANCADA,
+    classBuscaAvancada: 'expand',
+    topo: 0,
+    ...linhas,
+  } as ListaEstado<F, R, K>
+}
+
+/** What a list makes different; everything else is the shared paging rule. */
+export interface ListaPaginadaOpcoes<F extends PagedFilter, R> {
+  /** The list's search member: one page of rows. */
+  buscar(filtro: F): Promise<R[] | null | undefined>
+  /** The filter "Limpar" leaves (page 1 and the list's placeholders). */
+  filtroLimpo(): F
+  /** Choice fields sent as null while unset (null, absent, empty text); empty records and "Indiferente" stay. */
+  nulos?: readonly string[]
+  /** What the list adds to every posted filter (own-records scoping, flags). */
+  escopo?(filtro: F): void
+  /** Whether the first page waits for the look-ups (no page when they fail) or goes out beside them. */
+  primeiraPagina?: 'apos_lookups' | 'imediata'
+  /** When "Filtrar" shuts the panel. */
+  fecharPainel?: 'imediato' | 'sucesso' | 'nunca'
+  /** When "Filtrar" turns `noMoreItemsAvailable` false. */
+  noMoreAoFiltrar?: 'antes' | 'resposta'
+  /** Whether a successful "Filtrar" scrolls the list to its top. */
+  rolarAoTopo?: boolean
+  /** A failed next page gives its number back, so scrolling asks it again. */
+  voltarPaginaNaFalha?: boolean
+}
+
+/** Unset: null, absent or empty text. An empty record is a start value, not unset. */
+function vazio(value: unknown): boolean {
+  return value === null || value === undefined || value === ''
+}
+
+/**
+ * The paging, filter and panel logic of a search list, over the list state of its model.
+ * Each restart (refresh, "Filtrar") starts a new list: a reply asked for an older one is dropped.
+ */
+export function listaPaginada<F extends PagedFilter, R, K extends string>(
+  model: ListaEstado<F, R, K>,
+  linhas: K,
+  opcoes: ListaPaginadaOpcoes<F, R>,
+) {
+  const rows = model as unknown as Record<K, R[]>
+  const fecharPainelQuando = opcoes.fecharPainel ?? 'sucesso'
+  const noMoreQuando = opcoes.noMoreAoFiltrar ?? 'resposta'
+  let lista = 0
+  let pedidos = 0
+  // The request that holds the paging lock: only its reply, or a reply of the current list, lifts it.
+  let donoDaPaginacao = -1
+
+  /** The body to post: unset choices of the null list become null, then the list's scoping. */
+  function preparar(): F {
+    const filtro = model.filtro as unknown as Record<string, unknown>
+    for (const campo of opcoes.nulos ?? []) if (vazio(filtro[campo])) filtro[campo] = null
+    opcoes.escopo?.(model.filtro)
+    return JSON.parse(JSON.stringify(model.filtro)) as F
+  }
+
+  async function pagina(done?: Done, id = ++pedidos): Promise<void> {
+    const desta = lista
+    const proxima = id === donoDaPaginacao
+    try {
+      const itens = (await opcoes.buscar(preparar())) ?? []
+      if (desta !== lista) return
+      if (itens.length) {
+        model.noMoreItemsAvailable = false
+        rows[linhas].push(...itens)
+      } else {
+        model.noMoreItemsAvailable = true
+      }
+    } catch {
+      // Told by the popups of the pipeline and the service; the rows stay.
+      if (desta === lista && proxima && opcoes.voltarPaginaNaFalha && model.filtro.nrPage > 1) {
+        model.filtro.nrPage -= 1
+      }
+    } finally {
+      if (desta === lista || id === donoDaPaginacao) model.isPaging = false
+      done?.()
+    }
+  }
+
+  function recomecar(): void {
+    lista += 1
+    model.filtro.nrPage = 1
+  }
+
+  function fecharPainel(): void {
+    if (model.isBuscaAvancada) selecionarBusca()
+  }
+
+  /** The advanced-search link: opens or shuts the panel. */
+  function selecionarBusca(): void {
+    model.isBuscaAvancada = !model.isBuscaAvancada
+    model.txtBuscaAvancada = model.isBuscaAvancada ? TXT_MINIMIZAR_BUSCA_AVANCADA : TXT_BUSCA_AVANCADA
+    model.classBuscaAvancada = model.isBuscaAvancada ? 'contract' : 'expand'
+  }
+
+  /** Appends the page of the current filter. */
+  function carregarDados(done?: Done): Promise<void> {
+    return pagina(done)
+  }
+
+  /** The next page, one at a time, once the list holds every row asked so far. */
+  function carregarProximaPagina(done?: Done): Promise<void> {
+    const { nrPage, nrPageSize } = model.filtro
+    if (rows[linhas].length >= nrPageSize * nrPage && !model.isPaging) {
+      model.filtro.nrPage += 1
+      model.isPaging = true
+      donoDaPaginacao = ++pedidos
+      return pagina(done, donoDaPaginacao)
+    }
+    done?.()
+    return Promise.resolve()
+  }
+
+  /** Pull-to-refresh and after an action: page 1 into a new list. */
+  function refresh(done?: Done): Promise<void> {
+    recomecar()
+    model.noMoreItemsAvailable = false
+    rows[linhas] = []
+    return pagina(done)
+  }
+
+  /** "Filtrar": page 1 replaces the list. A failure keeps the list. */
+  async function filtrar(): Promise<void> {
+    recomecar()
+    const desta = lista
+    if (noMoreQuando === 'antes') model.noMoreItemsAvailable = false
+    if (fecharPainelQuando === 'imediato') fecharPainel()
+    let itens: R[]
+    try {
+      itens = (await opcoes.buscar(preparar())) ?? []
+    } catch {
+      // Told by the popups; the list and the panel stay as they were.
+      return
+    }
+    if (desta !== lista) return
+    rows[linhas] = itens
+    model.noMoreItemsAvailable = false
+    if (fecharPainelQuando === 'sucesso') fecharPainel()
+    if (opcoes.rolarAoTopo ?? true) model.topo += 1
+  }
+
+  /** "Limpar": the list's cleared filter; nothing is searched. */
+  function limpar(): void {
+    model.filtro = opcoes.filtroLimpo()
+  }
+
+  /**
+   * Entering the screen: the look-ups and the first page, in the list's order. Resolves with
+   * whether the look-ups arrived.
+   */
+  async function iniciar(lookups: () => Promise<unknown>): Promise<boolean> {
+    if ((opcoes.primeiraPagina ?? 'apos_lookups') === 'imediata') {
+      void carregarDados()
+      return lookups().then(
+        () => true,
+        () => false,
+      )
+    }
+    try {
+      await lookups()
+    } catch {
+      // Without the look-ups no page is asked; pull-to-refresh asks again.
+      return false
+    }
+    void carregarDados()
+    return true
+  }
+
+  /** A choice field's picker: a choice fills the field, "Resetar" sets it to null. True when it changed. */
+  async function escolher<T>(
+    ctx: ScreenContext,
+    campo: string,
+    picker: SelectModalOptions<T>,
+  ): Promise<boolean> {
+    const result = await ctx.kit.selectModal<T>(picker)
+    if (!result) return false
+    ;(model.filtro as unknown as Record<string, unknown>)[campo] =
+      result.kind === 'chosen' ? result.item : null
+    return true
+  }
+
+  return {
+    selecionarBusca,
+    carregarDados,
+    carregarProximaPagina,
+    refresh,
+    filtrar,
+    limpar,
+    iniciar,
+    escolher,
+  }
+}
+
+export type ListaPaginada = ReturnType<typeof listaPaginada>
+
+/** The paging fields of a new filter. */
+export function paginaInicial(): PagedFilter {
+  return { nrPage: 1, nrPageSize: GLOBAL.PAGE_SIZE }
+}
+
+/** Who sees every record, and what the others are held to. */
+export interface EscopoProprio {
+  /** Profiles that see every record. */
+  gestores: readonly PerfilName[]
+  /** Where the own login goes: `usuario` = {dsUser}, or the field `dsUser` itself. */
+  campo: 'usuario' | 'dsUser'
+  /** Profiles for which `isParceiro` is set. */
+  parceiros?: readonly PerfilName[]
+}
+
+/** Own-records scoping: any profile but the managers is held to its own login, whatever was chosen. */
+export function escoparFiltro(
+  filtro: Record<string, unknown>,
+  user: Pick<StoredUser, 'profile' | 'username'> | null,
+  escopo: EscopoProprio,
+): void {
+  const profile = user?.profile
+  if (!isPerfil(profile, ...escopo.gestores)) {
+    const login = user?.username ?? null
+    if (escopo.campo === 'usuario') filtro.usuario = { dsUser: login }
+    else filtro.dsUser = login
+  }
+  if (escopo.parceiros && isPerfil(profile, ...escopo.parceiros)) filtro.isParceiro = true
+}
+
+/** One entry of the phone sheet: the number it dials, or null for "Não Informado". */
+export interface EntradaTelefone {
+  text: string
+  numero: string | null
+}
+
+function preenchido(numero: string | null | undefined): numero is string {
+  return typeof numero === 'string' && numero.trim() !== ''
+}
+
+/**
+ * The phone sheet's entries: the mobile number (or "Não Informado" where the list offers it),
+ * then the commercial number when present. A missing number is never offered to dial.
+ */
+export function entradasTelefone(
+  celular: string | null | undefined,
+  comercial: string | null | undefined,
+  naoInformado = false,
+): EntradaTelefone[] {
+  const entradas: EntradaTelefone[] = []
+  if (preenchido(celular)) entradas.push({ text: celular, numero: celular })
+  else if (naoInformado) entradas.push({ text: TXT_NAO_INFORMADO, numero: null })
+  if (preenchido(comercial)) entradas.push({ text: comercial, numero: comercial })
+  return entradas
+}
+
+/** The sheet "Telefones": a tap on a number dials it through the user's carrier. */
+export async function exibirTelefones(ctx: ScreenContext, entradas: EntradaTelefone[]): Promise<void> {
+  const chosen = await ctx.kit.sheet({
+    title: 'Telefones',
+    buttons: entradas.map((e) => ({ text: e.text })),
+    cancelText: 'Cancelar',
+  })
+  const entrada = entradas.find((e) => e.text === chosen)
+  if (!entrada?.numero) return
+  await ctx.device.openExternal(telefoneUrl(entrada.numero)).catch((error: unknown) => {
+    console.error('nao foi possivel discar', error)
+  })
+}
