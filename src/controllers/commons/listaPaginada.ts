@@ -1,6 +1,6 @@
 import type { ScreenContext } from '@/app/context'
 import { GLOBAL, isPerfil, type PerfilName } from '@/constants'
-import type { StoredUser } from '@/services/Session'
+import { Session, type StoredUser } from '@/services/Session'
 import type { SelectModalOptions } from '@/ui/kit'
 import { telefoneUrl } from '@/util/telefone'
 
@@ -311,7 +311,7 @@ export async function exibirTelefones(ctx: ScreenContext, entradas: EntradaTelef
   })
   const entrada = entradas.find((e) => e.text === chosen)
   if (!entrada?.numero) return
-  await ctx.device.openExternal(telefoneUrl(entrada.numero)).catch((error: unknown) => {
+  await ctx.device.openExternal(telefoneUrl(entrada.numero, Session.getUser())).catch((error: unknown) => {
     console.error('nao foi possivel discar', error)
   })
 }
