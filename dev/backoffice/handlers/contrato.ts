@@ -13,6 +13,7 @@ import {
   TIPOS_BLINDAGEM,
 } from '../seed/contrato.ts'
 import { responsaveis } from './vendas.ts'
+import { referenciaOrcamento } from './orcamentoDetalhe.ts'
 
 // The armoring contract form: its look-ups, the detail behind each row of the list, the save,
 // the reference price, the optionals, the partners' sellers and the ERP sending.
@@ -323,6 +324,10 @@ export const contratoHandlers = [
     api('/api/contrato/blindagem/preco'),
     authed(async ({ request }) => {
       const query = (await request.json()) as Registro
+      // A quote item asks without a level: its prices are by model and type only.
+      if (query.cdNivelBlindagem === undefined) {
+        return ok(referenciaOrcamento(query.cdModelo, query.cdTipoBlindagem) || null)
+      }
       return ok(referencia(query.cdModelo, query.cdTipoBlindagem, query.cdNivelBlindagem) || null)
     }),
   ),

@@ -17,7 +17,6 @@ import {
   celularMascarado,
   emailBemFormado,
   escolhaVazia,
-  resumoBlindagem,
   TIPOS_PRAZO,
 } from '../contrato/contratoForm'
 import { MSG_MUDANCA_PARCEIRO } from '../contrato/contratoPreco'
