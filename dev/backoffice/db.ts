@@ -10,6 +10,7 @@ import { blindagemSeed } from './seed/blindagem.ts'
 import { orcamentoSeed } from './seed/orcamento.ts'
 import { contratoSeed } from './seed/contrato.ts'
 import { orcamentoDetalheSeed } from './seed/orcamentoDetalhe.ts'
+import { precoSeed } from './seed/preco.ts'
 
 // The in-memory records of the fake back office. Each browser test gets a data set of its own,
 // chosen by a cookie, so tests can run side by side; the demo and unit tests use the default one.
@@ -38,6 +39,7 @@ export function createDb() {
     ...orcamentoSeed(),
     ...contratoSeed(),
     ...orcamentoDetalheSeed(),
+    ...precoSeed(),
     scripts: [] as Script[],
   }
 }

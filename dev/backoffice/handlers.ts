@@ -15,6 +15,7 @@ import { blindagemHandlers } from './handlers/blindagem.ts'
 import { orcamentoHandlers } from './handlers/orcamento.ts'
 import { contratoHandlers } from './handlers/contrato.ts'
 import { orcamentoDetalheHandlers } from './handlers/orcamentoDetalhe.ts'
+import { precoHandlers } from './handlers/preco.ts'
 
 /** Every route of the fake back office; the scripted replies come first. */
 export const handlers = [
@@ -35,4 +36,5 @@ export const handlers = [
   ...orcamentoHandlers,
   ...contratoHandlers,
   ...orcamentoDetalheHandlers,
+  ...precoHandlers,
 ]

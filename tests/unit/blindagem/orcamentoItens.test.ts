@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { MaskedDecimal } from '@/lib/korvale-form'
 import type { OpcionaisVm } from '@/controllers/blindagem/modalOpcionais'
 import {
   avisosItem,
@@ -10,6 +11,9 @@ import {
 } from '@/controllers/blindagem/orcamento/orcamentoForm'
 import { USUARIOS, type Perfil } from './contratoSupport'
 import { abrirOrcamento, COROLLA, espera, precosPorModelo, TOYOTA } from './orcamentoSupport'
+
+/** A money text as a field holds it. */
+const m = (texto: string) => texto as MaskedDecimal
 
 const POPUP_BLINDADORA = { title: 'Atenção!', message: 'Esse item será submetido a aprovação da blindadora.' }
 const CAMPOS_OBRIGATORIOS = { title: 'Atenção!', message: 'Os campos marcados em vermelho são obrigatórios.' }
@@ -33,7 +37,7 @@ const completo = (extra: Partial<ItemOrcamento> = {}): Partial<ItemOrcamento> =>
   ano: '2025/2026',
   tipoBlindagem: TIPO_COMPLETO,
   nrPrazo: '60',
-  vrPreco: '90.000,00',
+  vrPreco: m('90.000,00'),
   ...extra,
 })
 
@@ -180,7 +184,7 @@ describe('pricing an item', () => {
     const { vm, model, alerts } = await abrirOrcamento()
     await vm.itens.openModalItem()
     const item = model.itemModal!
-    Object.assign(item, completo({ tipoBlindagem: null, vrDesconto: '1.000,00' }))
+    Object.assign(item, completo({ tipoBlindagem: null, vrDesconto: m('1.000,00') }))
     item.opcionais![0].isChecked = true
     item.opcionais![1].isChecked = true
     item.opcionais![1].isCortesia = true
@@ -213,8 +217,8 @@ describe('pricing an item', () => {
     const { vm, model, alerts } = await abrirOrcamento({ cdOrcamentoBlindagem: 301 }, perfil)
     const [item] = model.orcamento.itens
     await vm.itens.openModalItem(item)
-    if (perfil === 'CONSULTOR' || perfil === 'ADMIN') item.vrPreco = preco
-    else item.vrPrecoParceiro = preco
+    if (perfil === 'CONSULTOR' || perfil === 'ADMIN') item.vrPreco = m(preco)
+    else item.vrPrecoParceiro = m(preco)
     vm.itens.changePrecoVeiculo()
     await espera(5)
     expect(item.vrPreco).toBe(preco)
@@ -287,7 +291,7 @@ describe('the optionals modal', () => {
   it('closing runs the item total and the approval check', async () => {
     const { ops, model, lista, alerts, vm } = await abrirOpcionais()
     const item = model.itemModal!
-    Object.assign(item, completo({ vrPrecoPadrao: 85000.5, vrPreco: '90.000,00' }))
+    Object.assign(item, completo({ vrPrecoPadrao: 85000.5, vrPreco: m('90.000,00') }))
     lista[2].isChecked = true
     ops.fecharModalOpcionais()
     await espera(5)

@@ -13,12 +13,7 @@ import { isFilled } from '@/util/vendas/money'
 import { isPerfilParceiro } from '@/util/vendas/perfis'
 import type { ArmoringOptional, PaymentMeans, PaymentTerms } from '@/util/vendas/types'
 import { entrarComoParceiro } from '../contaParceiro'
-import {
-  celularMascarado,
-  emailBemFormado,
-  escolhaVazia,
-  TIPOS_PRAZO,
-} from '../contrato/contratoForm'
+import { celularMascarado, emailBemFormado, escolhaVazia, TIPOS_PRAZO } from '../contrato/contratoForm'
 import { MSG_MUDANCA_PARCEIRO } from '../contrato/contratoPreco'
 import {
   camposInvalidos,
