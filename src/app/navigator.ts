@@ -33,8 +33,13 @@ export interface Navigator {
 
 type TemplateLoader = () => Promise<unknown>
 
-// Every screen template is its own lazy chunk.
-const templateFiles = import.meta.glob<RouteComponent>('../templates/**/*.vue')
+// Every screen template is its own lazy chunk. Modals and the pieces of a screen (its rows and
+// tabs, kept in a `partes` folder) are loaded by their screens, so the route map leaves them out.
+const templateFiles = import.meta.glob<RouteComponent>([
+  '../templates/**/*.vue',
+  '!../templates/**/modal_*.vue',
+  '!../templates/**/partes/**',
+])
 
 export function templateLoader(state: StateDef, files: Record<string, TemplateLoader> = templateFiles) {
   return files[`../templates/${state.template}.vue`] as (() => Promise<RouteComponent>) | undefined

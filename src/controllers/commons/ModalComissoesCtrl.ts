@@ -72,8 +72,8 @@ export function modalComissoes(ctx: ScreenContext, host: ComissoesHost) {
     model.buscandoComissionado = true
     try {
       const party = await ComissaoService.carregarComissionado(String(documento))
-      // A row replaced while the look-up ran is left alone.
-      if (model.itemModal === editado) model.itemModal = aplicarComissionado(editado, party)
+      // Filled in place, so what was typed meanwhile stays; a row replaced meanwhile is left alone.
+      if (model.itemModal === editado) Object.assign(editado, aplicarComissionado(editado, party))
     } catch {
       // Told by the popups; the row stays as typed.
     } finally {

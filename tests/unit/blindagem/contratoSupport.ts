@@ -45,3 +45,39 @@ export function responder(
     }),
   )
 }
+
+export const HELENA = '529.982.247-25'
+
+type Tela = Awaited<ReturnType<typeof abrirFormulario>>
+
+/** Fills every required field of a new contract through the record, as the screen would. */
+export async function preencherObrigatorios(model: Tela['model']) {
+  Object.assign(model.contrato, {
+    modalidade: model.modalidades[0],
+    nrDocumento: model.contrato.nrDocumento || HELENA,
+    nrRgInscEstadual: model.contrato.nrRgInscEstadual || '1',
+    nmCliente: model.contrato.nmCliente || 'Cliente',
+    dsEmailCliente: model.contrato.dsEmailCliente || 'cliente@example.com',
+    nrCep: '01310100',
+    nmRua: 'Avenida Paulista',
+    dsNumEndereco: '1',
+    dsBairro: 'Bela Vista',
+    estado: model.estados[0],
+    cidade: { cdCidade: 2501, nmCidade: 'São Paulo' },
+    fabricante: model.fabricantes[0],
+    modelo: { cdModelo: 11, nmModelo: 'Corolla' },
+    dsChassi: 'CHASSI',
+    dsCorVeiculo: 'Preto',
+    ano: '2025/2026',
+    nivelBlindagem: model.niveisBlindagem[0],
+    tipoBlindagem: model.tiposBlindagem[0],
+    dtAgendamento: '10/12/2026',
+    nrPrazo: '60',
+    dsTipoPrazo: 'uteis',
+    vrPreco: '90.000,00',
+    vrTotal: '90.000,00',
+    meioPagamento: model.meiosPagamento[0],
+    formaPagamento: model.formasPagamento[0],
+    parcelas: [{ vrPreco: '90.000,00', dtPagamento: '10/01/2027', dsObservacoes: null, meioPagamento: null }],
+  })
+}
