@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { MSG_ERRO_CONTA, MSG_SEM_VENDEDOR } from '@/controllers/blindagem/contaParceiro'
 import { MSG_MUDANCA_PARCEIRO } from '@/controllers/blindagem/contrato/contratoPreco'
 import { MSG_SEM_VEICULO } from '@/controllers/blindagem/orcamento/orcamentoForm'
@@ -115,7 +115,7 @@ describe('entering the quote form', () => {
     const { vm, model, paths, gone } = await abrirOrcamento({}, 'PARCEIRO')
     vm.parceiroPicker.model.parceiro = { cdParceiro: 32, nmParceiro: 'Auto Center Zona Sul' }
     vm.submeterSelParceiro()
-    await espera(20)
+    await vi.waitFor(() => expect(model.opcionais).toHaveLength(3))
     expect(model.orcamento.parceiro?.cdParceiro).toBe(32)
     expect(await paths()).toContain(`${COMBOS}/32`)
     expect(model.opcionais.map((o) => o.vrPreco)).toEqual([1200, 640, 4800])
@@ -215,9 +215,8 @@ describe('the customer picker', () => {
     // The quote takes no address from the customer.
     expect(model.orcamento).not.toHaveProperty('nrCep')
     expect(open().filter((s) => s.kind === 'modal')).toHaveLength(0)
-    await espera(20)
+    await vi.waitFor(() => expect(model.opcionais).toHaveLength(3))
     expect((await paths()).filter((p) => p === COMBOS)).toHaveLength(2)
-    expect(model.opcionais).toHaveLength(3)
   })
 
   it('a customer that cannot be read keeps the picker open', async () => {
@@ -286,7 +285,8 @@ describe('changing the partner', () => {
     vm.changeParceiro()
     expect(alerts()).toEqual([{ title: 'Atenção!', message: MSG_MUDANCA_PARCEIRO }])
     tap('ok')
-    await espera(80)
+    await vi.waitFor(() => expect(a.vrPrecoPadrao).toBe(80000))
+    await espera(5)
     const consultas = await posted(PRECO)
     expect(consultas.map((q) => [q.cdModelo, q.cdParceiro])).toEqual([
       [11, 32],

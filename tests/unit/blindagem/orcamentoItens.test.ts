@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { MaskedDecimal } from '@/lib/korvale-form'
 import type { OpcionaisVm } from '@/controllers/blindagem/modalOpcionais'
 import {
@@ -190,8 +190,8 @@ describe('pricing an item', () => {
     item.opcionais![1].isCortesia = true
     item.tipoBlindagem = TIPO_COMPLETO
     vm.itens.changeTipoBlindagem()
-    await espera(20)
-    expect(model.vrPrecoPadraoFormatado).toBe('85.000,50')
+    await vi.waitFor(() => expect(model.vrPrecoPadraoFormatado).toBe('85.000,50'))
+    await espera(5)
     expect(item).toMatchObject({ vrPreco: '85.000,50', vrPrecoPadrao: 85000.5, vrTotal: '85.500,50' })
     // The courtesy and the discount need the firm's approval.
     expect(item).toMatchObject({
@@ -238,10 +238,9 @@ describe('pricing an item', () => {
     vm.itens.fecharModalItem()
     await vm.itens.openModalItem(b)
     expect(model.vrPrecoPadraoFormatado).toBe('110.000,00')
-    await espera(80)
+    await vi.waitFor(() => expect(a).toMatchObject({ vrPreco: '95.000,00', vrPrecoPadrao: 95000 }))
     expect(model.vrPrecoPadraoFormatado).toBe('110.000,00')
     expect(model.itemModal).toBe(b)
-    expect(a).toMatchObject({ vrPreco: '95.000,00', vrPrecoPadrao: 95000 })
   })
 
   it('a reply for a new item that was dropped changes nothing', async () => {
