@@ -13,7 +13,7 @@ import {
   TIPOS_BLINDAGEM,
 } from '../seed/contrato.ts'
 import { responsaveis } from './vendas.ts'
-import { referenciaOrcamento } from './orcamentoDetalhe.ts'
+import { referenciaOrcamento } from '../seed/orcamentoDetalhe.ts'
 
 // The armoring contract form: its look-ups, the detail behind each row of the list, the save,
 // the reference price, the optionals, the partners' sellers and the ERP sending.
@@ -27,21 +27,21 @@ const TEXTO_ERP: Record<number, string> = {
   6: 'Não sincronizado com ERP',
 }
 
-const dinheiro = (valor: number) =>
+export const dinheiro = (valor: number) =>
   new Intl.NumberFormat('pt-BR', { minimumFractionDigits: 2, maximumFractionDigits: 2 }).format(valor)
 
 /** A money text ("1.000,24") as a number; nothing typed is zero. */
-const numero = (texto: unknown) =>
+export const numero = (texto: unknown) =>
   Number(
     String(texto ?? '0')
       .replace(/\./g, '')
       .replace(',', '.'),
   ) || 0
 
-const chave = (registro: unknown, campo: string): unknown =>
+export const chave = (registro: unknown, campo: string): unknown =>
   registro && typeof registro === 'object' ? (registro as Registro)[campo] : undefined
 
-function opcionaisDe(cdParceiro: unknown): Registro[] {
+export function opcionaisDe(cdParceiro: unknown): Registro[] {
   const fator = FATOR_OPCIONAIS_PARCEIRO[String(cdParceiro)] ?? 1
   return OPCIONAIS.map((o) => {
     const vrPreco = Math.round(o.vrPreco * fator * 100) / 100

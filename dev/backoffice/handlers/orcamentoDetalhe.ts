@@ -1,15 +1,10 @@
 import { api, authed, fail, http, ok } from '../http.ts'
 import type { Db } from '../db.ts'
 import type { SeedUser } from '../seed/core.ts'
-import {
-  FATOR_OPCIONAIS_PARCEIRO,
-  FORMAS_PAGAMENTO,
-  MEIOS_PAGAMENTO,
-  OPCIONAIS,
-  TIPOS_BLINDAGEM,
-} from '../seed/contrato.ts'
+import { FORMAS_PAGAMENTO, MEIOS_PAGAMENTO, TIPOS_BLINDAGEM } from '../seed/contrato.ts'
 import { STATUS_ORCAMENTO, type SeedQuoteItem } from '../seed/orcamento.ts'
-import { PRECOS_REFERENCIA_ORCAMENTO } from '../seed/orcamentoDetalhe.ts'
+import { referenciaOrcamento } from '../seed/orcamentoDetalhe.ts'
+import { chave, dinheiro, numero, opcionaisDe } from './contrato.ts'
 
 // The armoring quote form: the whole quote behind the list's rows, a quote from a lead, the
 // look-ups with the default optionals, the optionals reload and the save, which rebuilds the rows.
@@ -17,32 +12,6 @@ import { PRECOS_REFERENCIA_ORCAMENTO } from '../seed/orcamentoDetalhe.ts'
 type Registro = Record<string, unknown>
 
 const PERFIS_PARCEIRO = ['6', '8', '14']
-
-const dinheiro = (valor: number) =>
-  new Intl.NumberFormat('pt-BR', { minimumFractionDigits: 2, maximumFractionDigits: 2 }).format(valor)
-
-const numero = (texto: unknown) =>
-  Number(
-    String(texto ?? '0')
-      .replace(/\./g, '')
-      .replace(',', '.'),
-  ) || 0
-
-const chave = (registro: unknown, campo: string): unknown =>
-  registro && typeof registro === 'object' ? (registro as Registro)[campo] : undefined
-
-/** The reference price of a model and type for a quote item, or 0. */
-export const referenciaOrcamento = (cdModelo: unknown, cdTipo: unknown) =>
-  PRECOS_REFERENCIA_ORCAMENTO[`${String(cdModelo)}:${String(cdTipo)}`] ?? 0
-
-/** The optionals offered, priced for the partner. */
-function opcionaisDe(cdParceiro: unknown): Registro[] {
-  const fator = FATOR_OPCIONAIS_PARCEIRO[String(cdParceiro)] ?? 1
-  return OPCIONAIS.map((o) => {
-    const vrPreco = Math.round(o.vrPreco * fator * 100) / 100
-    return { ...o, vrPreco, nomeCompleto: o.nmOpcionalBlindagem, isChecked: false, isCortesia: false }
-  })
-}
 
 const linhas = (db: Db, key: unknown) =>
   db.orcamentos.filter((i) => String(i.cdOrcamentoBlindagem) === String(key))

@@ -14,6 +14,10 @@ export const PRECOS_REFERENCIA_ORCAMENTO: Record<string, number> = {
   '71:3': 99000,
 }
 
+/** The reference price of a model and type for a quote item, or 0. */
+export const referenciaOrcamento = (cdModelo: unknown, cdTipo: unknown) =>
+  PRECOS_REFERENCIA_ORCAMENTO[`${String(cdModelo)}:${String(cdTipo)}`] ?? 0
+
 export const UNIDADES = [
   { cdUnidade: 1, dsUnidade: 'Matriz São Paulo' },
   { cdUnidade: 2, dsUnidade: 'Filial Rio de Janeiro' },

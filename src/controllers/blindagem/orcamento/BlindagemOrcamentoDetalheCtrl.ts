@@ -197,7 +197,12 @@ export function BlindagemOrcamentoDetalheCtrl(ctx: ScreenContext<OrcamentoParams
   }
 
   const invalidos = computed(() => new Set(camposInvalidos(model.orcamento)))
-  const emailInvalido = computed(() => model.emailVisitado && !emailBemFormado(model.orcamento.dsEmail))
+  /** "* Valor inválido": the e-mail field was left empty or malformed. */
+  const emailInvalido = computed(
+    () =>
+      model.emailVisitado &&
+      (!isFilled(model.orcamento.dsEmail) || !emailBemFormado(model.orcamento.dsEmail)),
+  )
   const bloqueado = computed(() => isFilled(model.orcamento.cdContratoBlindagem))
 
   /** A required field's label turns red after a save attempt while it is empty or malformed. */
