@@ -34,10 +34,12 @@ export interface Navigator {
 type TemplateLoader = () => Promise<unknown>
 
 // Every screen template is its own lazy chunk. Modals and the pieces of a screen (its rows and
-// tabs, kept in a `partes` folder) are loaded by their screens, so the route map leaves them out.
+// tabs, kept in a `partes` folder) are loaded by their screens, so the route map leaves them out;
+// so are the optionals modals, which keep the names their forms give them.
 const templateFiles = import.meta.glob<RouteComponent>([
   '../templates/**/*.vue',
   '!../templates/**/modal_*.vue',
+  '!../templates/**/opcionais.vue',
   '!../templates/**/partes/**',
 ])
 
