@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
+import { settle } from '../../support/app'
 import { MSG_ERRO_CONTA, MSG_SEM_VENDEDOR } from '@/controllers/blindagem/contaParceiro'
 import { MSG_MUDANCA_PARCEIRO } from '@/controllers/blindagem/contrato/contratoPreco'
 import { MSG_SEM_VEICULO } from '@/controllers/blindagem/orcamento/orcamentoForm'
 import type { Perfil } from './contratoSupport'
-import { abrirOrcamento, espera, precosPorModelo, PRECO, responder } from './orcamentoSupport'
+import { abrirOrcamento, precosPorModelo, PRECO, responder } from './orcamentoSupport'
 
 const COMBOS = '/api/orcamento/combosDetalhe'
 const CONTA = '/api/parceiro/responsavel/v2'
@@ -286,7 +287,7 @@ describe('changing the partner', () => {
     expect(alerts()).toEqual([{ title: 'Atenção!', message: MSG_MUDANCA_PARCEIRO }])
     tap('ok')
     await vi.waitFor(() => expect(a.vrPrecoPadrao).toBe(80000))
-    await espera(5)
+    await settle(5)
     const consultas = await posted(PRECO)
     expect(consultas.map((q) => [q.cdModelo, q.cdParceiro])).toEqual([
       [11, 32],

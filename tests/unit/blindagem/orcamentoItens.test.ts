@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { settle } from '../../support/app'
 import type { MaskedDecimal } from '@/lib/korvale-form'
 import type { OpcionaisVm } from '@/controllers/blindagem/modalOpcionais'
 import {
@@ -84,7 +85,7 @@ describe('the item modal', () => {
     vm.itens.addItem()
     expect(modais(shown)).toHaveLength(0)
     expect(model.orcamento.itens).toHaveLength(0)
-    await espera(0)
+    await settle(1)
     const [novo] = model.orcamento.itens
     expect(novo.uuid).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-/)
     expect(novo).not.toBe(model.itemModal)
@@ -100,7 +101,7 @@ describe('the item modal', () => {
     await vm.itens.openModalItem()
     Object.assign(model.itemModal!, completo())
     vm.itens.fecharModalItem()
-    await espera(5)
+    await settle(5)
     expect(model.orcamento.itens.map((i) => i.dsVersao)).toEqual(['XEi', null])
   })
 
@@ -191,7 +192,7 @@ describe('pricing an item', () => {
     item.tipoBlindagem = TIPO_COMPLETO
     vm.itens.changeTipoBlindagem()
     await vi.waitFor(() => expect(model.vrPrecoPadraoFormatado).toBe('85.000,50'))
-    await espera(5)
+    await settle(5)
     expect(item).toMatchObject({ vrPreco: '85.000,50', vrPrecoPadrao: 85000.5, vrTotal: '85.500,50' })
     // The courtesy and the discount need the firm's approval.
     expect(item).toMatchObject({
@@ -220,7 +221,7 @@ describe('pricing an item', () => {
     if (perfil === 'CONSULTOR' || perfil === 'ADMIN') item.vrPreco = m(preco)
     else item.vrPrecoParceiro = m(preco)
     vm.itens.changePrecoVeiculo()
-    await espera(5)
+    await settle(5)
     expect(item.vrPreco).toBe(preco)
     expect(item).toMatchObject(flags)
     expect(alerts()).toEqual(popup ? [POPUP_BLINDADORA] : [])
@@ -293,7 +294,7 @@ describe('the optionals modal', () => {
     Object.assign(item, completo({ vrPrecoPadrao: 85000.5, vrPreco: m('90.000,00') }))
     lista[2].isChecked = true
     ops.fecharModalOpcionais()
-    await espera(5)
+    await settle(5)
     expect(item.vrTotal).toBe('96.000,00')
     expect(item.isPrecoAprovacao).toBe(false)
     expect(alerts()).toEqual([])
@@ -303,7 +304,7 @@ describe('the optionals modal', () => {
   it("closed before any price, a consultant's item is flagged with the popup", async () => {
     const { ops, model, alerts } = await abrirOpcionais()
     ops.fecharModalOpcionais()
-    await espera(5)
+    await settle(5)
     expect(model.itemModal).toMatchObject({ isPrecoAprovacao: true, isPrecoMenorQueReferencia: true })
     expect(alerts()).toEqual([POPUP_BLINDADORA])
   })
