@@ -229,12 +229,38 @@ describe('the lead time and the payment plan', () => {
     expect(model.contrato.parcelas!.map((p) => p.vrPreco)).toEqual(['300,00', '300,00', '300,00'])
   })
 
-  it('a date chosen in a picker is written on the next turn', async () => {
-    const { vm, model, answerDate } = await precificavel()
-    answerDate(new Date(2027, 0, 15))
-    await vm.abrirCalenrioDataAgendamento()
-    expect(model.contrato.dtAgendamento).toBeUndefined()
-    vi.advanceTimersToNextTimer()
-    expect(model.contrato.dtAgendamento).toBe('15/01/2027')
-  })
+  it.each([
+    ['"Data Agto."', 'agendamento', 1],
+    ['the entry date', 'entrada', 3],
+    ['an installment date', 'parcela', 3],
+    ['a commission due date', 'comissao', 3],
+  ] as const)(
+    '%s: a picker up to the end of this month %s year(s) ahead, written on the next turn',
+    async (_c, campo, anos) => {
+      const { vm, model, answerDate, shown } = await precificavel()
+      const parcela = { vrPreco: m('1,00'), dtPagamento: null, dsObservacoes: null, meioPagamento: null }
+      const abrir = {
+        agendamento: () => vm.abrirCalenrioDataAgendamento(),
+        entrada: () => vm.precos.abrirCalenrioEntrada(),
+        parcela: () => vm.precos.abrirCalenrio(parcela),
+        comissao: () => vm.comissoes.abrirCalendarioDataVencimento(),
+      }[campo]
+      const lido = {
+        agendamento: () => model.contrato.dtAgendamento,
+        entrada: () => model.contrato.dtPagamentoEntrada,
+        parcela: () => parcela.dtPagamento,
+        comissao: () => vm.comissoes.model.itemModal.dtVencimento,
+      }[campo]
+      answerDate(new Date(2027, 0, 15))
+      await abrir()
+      const hoje = new Date()
+      expect(shown.at(-1)?.options).toMatchObject({
+        min: new Date(hoje.getFullYear(), hoje.getMonth(), 1),
+        max: new Date(hoje.getFullYear() + anos, hoje.getMonth() + 1, 0),
+      })
+      expect(lido() ?? null).toBeNull()
+      vi.runAllTimers()
+      expect(lido()).toBe('15/01/2027')
+    },
+  )
 })

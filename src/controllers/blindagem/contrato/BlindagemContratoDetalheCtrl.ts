@@ -1,9 +1,9 @@
 import { computed, defineAsyncComponent, reactive, type ShallowUnwrapRef } from 'vue'
-import { format } from 'date-fns'
 import type { ScreenContext } from '@/app/context'
 import { isServiceError } from '@/app/http'
 import type { City, FederalUnit } from '@/app/rootScope'
 import { isPerfil } from '@/constants'
+import { escolherData } from '@/controllers/commons/escolherData'
 import { modalCliente, type CustomerOption } from '@/controllers/commons/ModalClienteCtrl'
 import { modalComissoes } from '@/controllers/commons/ModalComissoesCtrl'
 import { modalSelParceiro } from '@/controllers/commons/ModalSelParceiroCtrl'
@@ -17,14 +17,13 @@ import type { CustomerLogin, Key, MakerRecord, PartnerRecord, ServerRecord } fro
 import type { SelectModalOptions } from '@/ui/kit'
 import { modalSlot } from '@/ui/modalSlot'
 import { formatData } from '@/util/dataHora'
-import { DATE_FORMAT } from '@/util/dateFormat'
 import { filtrarPorTexto } from '@/util/filtroTexto'
 import { comComissoesIdentificadas } from '@/util/vendas/commissions'
 import { nextTurn } from '@/util/vendas/defer'
 import { contractControls } from '@/util/vendas/erpStatus'
 import { isFilled } from '@/util/vendas/money'
 import { isPerfilParceiro } from '@/util/vendas/perfis'
-import { limitesCalendario, verificarPlano } from '@/util/vendas/plan'
+import { verificarPlano } from '@/util/vendas/plan'
 import { isTotalContratoVisivel, possuiOpcionais, precoPadraoFormatado } from '@/util/vendas/pricing'
 import type { Bank, PaymentMeans, PaymentTerms } from '@/util/vendas/types'
 import {
@@ -410,19 +409,14 @@ export function BlindagemContratoDetalheCtrl(ctx: ScreenContext<ContratoParams>)
     void precos.calcularPrecoVeiculo()
   }
 
-  async function escolherData(anos: number, escrever: (texto: string) => void): Promise<void> {
-    const escolhido = await ctx.kit.datePicker({ value: new Date(), ...limitesCalendario(new Date(), anos) })
-    if (escolhido) nextTurn(() => escrever(format(escolhido, DATE_FORMAT)))
-  }
-
   function abrirCalenrioDataAgendamento(): Promise<void> {
     const c = model.contrato
-    return escolherData(1, (texto) => (c.dtAgendamento = texto))
+    return escolherData(ctx.kit, 1, (texto) => (c.dtAgendamento = texto))
   }
 
   function abrirCalenrioDataCombinada(): Promise<void> {
     const c = model.contrato
-    return escolherData(1, (texto) => (c.dtCombinada = texto))
+    return escolherData(ctx.kit, 1, (texto) => (c.dtCombinada = texto))
   }
 
   /** One choice field: the chosen option (or what `valor` takes of it), null on "Resetar". */

@@ -1,17 +1,15 @@
 import { defineAsyncComponent } from 'vue'
-import { format } from 'date-fns'
 import type { ScreenContext } from '@/app/context'
 import { BlindagemService } from '@/services/BlindagemService'
 import type { UserOption } from '@/services/DashboardService'
 import { ParceiroService } from '@/services/ParceiroService'
-import { DATE_FORMAT } from '@/util/dateFormat'
+import { escolherData } from '@/controllers/commons/escolherData'
 import { aprovacaoNoProximoTurno, MSG_APROVACAO_BLINDADORA, statusAprovacao } from '@/util/vendas/approval'
 import { nextTurn, runSteps } from '@/util/vendas/defer'
 import { isFilled } from '@/util/vendas/money'
 import { isPerfilParceiro } from '@/util/vendas/perfis'
 import {
   ANOS_CALENDARIO_PAGAMENTO,
-  limitesCalendario,
   MSG_SOMA_PARCELAS,
   recalcularParcelas as planoDoContrato,
   somaParcelasInvalidas,
@@ -183,21 +181,13 @@ export function precosContrato(ctx: ScreenContext, model: TelaPreco) {
     if (model.somaParcelasInvalidas) ctx.root.alert('Atenção', MSG_SOMA_PARCELAS)
   }
 
-  async function escolherData(escrever: (texto: string) => void): Promise<void> {
-    const escolhido = await ctx.kit.datePicker({
-      value: new Date(),
-      ...limitesCalendario(new Date(), ANOS_CALENDARIO_PAGAMENTO),
-    })
-    if (escolhido) nextTurn(() => escrever(format(escolhido, DATE_FORMAT)))
-  }
-
   function abrirCalenrioEntrada(): Promise<void> {
     const c = model.contrato
-    return escolherData((texto) => (c.dtPagamentoEntrada = texto))
+    return escolherData(ctx.kit, ANOS_CALENDARIO_PAGAMENTO, (texto) => (c.dtPagamentoEntrada = texto))
   }
 
   function abrirCalenrio(parcela: Installment): Promise<void> {
-    return escolherData((texto) => (parcela.dtPagamento = texto))
+    return escolherData(ctx.kit, ANOS_CALENDARIO_PAGAMENTO, (texto) => (parcela.dtPagamento = texto))
   }
 
   const api = {
