@@ -27,6 +27,13 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2022',
     manifest: true,
+    // A lazy chunk's own imports are not listed beside every import of it: those lists sat in the
+    // first chunk, which the login screen waits for, and grew with every screen. The page's own
+    // modules are still preloaded.
+    modulePreload: {
+      resolveDependencies: (_file: string, deps: string[], { hostType }: { hostType: string }) =>
+        hostType === 'html' ? deps : [],
+    },
     rolldownOptions: {
       // Test builds also carry the bench page on which browser tests drive shared components.
       ...(mode === 'test' ? { input: { main: 'index.html', bench: 'dev/harness/index.html' } } : {}),

@@ -14,6 +14,8 @@ import { acompanhamentoSeed } from './seed/acompanhamento.ts'
 import { logisticaSeed } from './seed/logistica.ts'
 import { contratoSeed } from './seed/contrato.ts'
 import { estoqueSeed } from './seed/estoque.ts'
+import { orcamentoDetalheSeed } from './seed/orcamentoDetalhe.ts'
+import { precoSeed } from './seed/preco.ts'
 
 // The in-memory records of the fake back office. Each browser test gets a data set of its own,
 // chosen by a cookie, so tests can run side by side; the demo and unit tests use the default one.
@@ -46,6 +48,8 @@ export function createDb() {
     ...logisticaSeed(),
     ...contratoSeed(),
     ...estoqueSeed(),
+    ...orcamentoDetalheSeed(),
+    ...precoSeed(),
     scripts: [] as Script[],
   }
 }

@@ -19,6 +19,8 @@ import { acompanhamentoHandlers } from './handlers/acompanhamento.ts'
 import { logisticaHandlers } from './handlers/logistica.ts'
 import { contratoHandlers } from './handlers/contrato.ts'
 import { estoqueHandlers } from './handlers/estoque.ts'
+import { orcamentoDetalheHandlers } from './handlers/orcamentoDetalhe.ts'
+import { precoHandlers } from './handlers/preco.ts'
 
 /** Every route of the fake back office; the scripted replies come first. */
 export const handlers = [
@@ -43,4 +45,6 @@ export const handlers = [
   ...logisticaHandlers,
   ...contratoHandlers,
   ...estoqueHandlers,
+  ...orcamentoDetalheHandlers,
+  ...precoHandlers,
 ]

@@ -33,12 +33,13 @@ export interface Navigator {
 
 type TemplateLoader = () => Promise<unknown>
 
-// Every screen template is its own lazy chunk. Modals ("modal_*"), list rows ("*_item") and the
-// pieces of a screen (its tabs, in a `partes` folder) are loaded by their screens and are never
-// states: left out, their chunks stay out of the first load's preload lists.
+// Every screen template is its own lazy chunk. Modals ("modal_*" and the forms' "opcionais"), list
+// rows ("*_item") and the pieces of a screen (its tabs, in a `partes` folder) are loaded by their
+// screens and are never states: the route map leaves them out.
 const templateFiles = import.meta.glob<RouteComponent>([
   '../templates/**/*.vue',
   '!../templates/**/modal_*.vue',
+  '!../templates/**/opcionais.vue',
   '!../templates/**/*_item.vue',
   '!../templates/**/partes/**',
 ])

@@ -185,7 +185,13 @@ export const atendimentoHandlers = [
     authed<{ key: string }>(({ db, params }) => {
       const alvo = leadDe(db, params.key)
       if (!alvo) return fail('Atendimento não encontrado.')
-      return ok({ ...cliente(alvo), nrTelCelular: alvo.nrTelCelular })
+      return ok({
+        ...cliente(alvo),
+        nrTelCelular: alvo.nrTelCelular,
+        cdOrcamentoBlindagem: null,
+        parceiro: null,
+        itens: [],
+      })
     }),
   ),
   http.get(

@@ -13,6 +13,7 @@ import {
   TIPOS_BLINDAGEM,
 } from '../seed/contrato.ts'
 import { responsaveis } from './vendas.ts'
+import { referenciaOrcamento } from '../seed/orcamentoDetalhe.ts'
 
 // The armoring contract form: its look-ups, the detail behind each row of the list, the save,
 // the reference price, the optionals, the partners' sellers and the ERP sending.
@@ -26,21 +27,21 @@ const TEXTO_ERP: Record<number, string> = {
   6: 'Não sincronizado com ERP',
 }
 
-const dinheiro = (valor: number) =>
+export const dinheiro = (valor: number) =>
   new Intl.NumberFormat('pt-BR', { minimumFractionDigits: 2, maximumFractionDigits: 2 }).format(valor)
 
 /** A money text ("1.000,24") as a number; nothing typed is zero. */
-const numero = (texto: unknown) =>
+export const numero = (texto: unknown) =>
   Number(
     String(texto ?? '0')
       .replace(/\./g, '')
       .replace(',', '.'),
   ) || 0
 
-const chave = (registro: unknown, campo: string): unknown =>
+export const chave = (registro: unknown, campo: string): unknown =>
   registro && typeof registro === 'object' ? (registro as Registro)[campo] : undefined
 
-function opcionaisDe(cdParceiro: unknown): Registro[] {
+export function opcionaisDe(cdParceiro: unknown): Registro[] {
   const fator = FATOR_OPCIONAIS_PARCEIRO[String(cdParceiro)] ?? 1
   return OPCIONAIS.map((o) => {
     const vrPreco = Math.round(o.vrPreco * fator * 100) / 100
@@ -323,6 +324,10 @@ export const contratoHandlers = [
     api('/api/contrato/blindagem/preco'),
     authed(async ({ request }) => {
       const query = (await request.json()) as Registro
+      // A quote item asks without a level: its prices are by model and type only.
+      if (query.cdNivelBlindagem === undefined) {
+        return ok(referenciaOrcamento(query.cdModelo, query.cdTipoBlindagem) || null)
+      }
       return ok(referencia(query.cdModelo, query.cdTipoBlindagem, query.cdNivelBlindagem) || null)
     }),
   ),

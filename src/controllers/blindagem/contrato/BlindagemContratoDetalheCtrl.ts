@@ -12,7 +12,6 @@ import { BlindagemService, type ContractLookups } from '@/services/BlindagemServ
 import { ClienteService, type CustomerRecord } from '@/services/ClienteService'
 import { CommonsService, parseFlag, type VehicleModel } from '@/services/CommonsService'
 import { DashboardService, type UserOption } from '@/services/DashboardService'
-import { ParceiroService, type PartnerAccount } from '@/services/ParceiroService'
 import { Session } from '@/services/Session'
 import type { CustomerLogin, Key, MakerRecord, PartnerRecord, ServerRecord } from '@/services/salesRecords'
 import type { SelectModalOptions } from '@/ui/kit'
@@ -55,12 +54,11 @@ import {
   type Contrato,
 } from './contratoForm'
 import { precosContrato } from './contratoPreco'
+import { entrarComoParceiro } from '../contaParceiro'
 
 export const ESTADO_LISTA = 'blindagem_contrato_busca'
 export const MSG_SALVO = 'Dados salvos com sucesso'
-export const MSG_FAVOR_CONTATO = 'Favor entrar em contato com os administradores do sistema.'
-export const MSG_SEM_VENDEDOR = `Não foi configurado no sistema um vendedor da blindadora responsável pela conta. ${MSG_FAVOR_CONTATO}`
-export const MSG_ERRO_CONTA = `Ocorreu um erro ao consultar parametrizações da conta. ${MSG_FAVOR_CONTATO}`
+export { MSG_ERRO_CONTA, MSG_FAVOR_CONTATO, MSG_SEM_VENDEDOR } from '../contaParceiro'
 export const MSG_CONFIRMA_APROVAR = 'Tem certeza que deseja aprovar o contrato?'
 export const MSG_CONTRATO_APROVADO = 'Contrato aprovado!'
 export const MSG_CONFIRMA_VENDA = 'Deseja confirmar a venda deste contrato?'
@@ -292,29 +290,15 @@ export function BlindagemContratoDetalheCtrl(ctx: ScreenContext<ContratoParams>)
     }
   }
 
-  const semDados = (conta: PartnerAccount | null | undefined) =>
-    !conta || (typeof conta === 'object' && Object.keys(conta).length === 0)
-
-  async function contratoDeParceiro(): Promise<void> {
-    let conta: PartnerAccount | null | undefined
-    try {
-      conta = await ParceiroService.consultarResponsavel()
-    } catch (error) {
-      if (isServiceError(error) && error.kind === 'business')
-        ctx.root.alert('Atenção', MSG_ERRO_CONTA, irParaLista)
-      return
-    }
-    if (semDados(conta)) {
-      ctx.root.alert('Atenção', MSG_SEM_VENDEDOR, irParaLista)
-      return
-    }
-    const parceiros = conta!.parceiros ?? []
-    if (escolhaVazia(conta!.responsavel)) {
-      void parceiroPicker.modalSelecaoParceiro(parceiros)
-      return
-    }
-    if (parceiros.length) model.contrato.parceiro = parceiros[0] as Contrato['parceiro']
-    void carregarCombos(true)
+  function contratoDeParceiro(): Promise<void> {
+    return entrarComoParceiro(ctx, {
+      comResponsavel(parceiro) {
+        if (parceiro) model.contrato.parceiro = parceiro as Contrato['parceiro']
+        void carregarCombos(true)
+      },
+      escolher: (parceiros) => void parceiroPicker.modalSelecaoParceiro(parceiros),
+      sair: irParaLista,
+    })
   }
 
   function onEnter(): void {

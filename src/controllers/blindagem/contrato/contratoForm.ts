@@ -240,7 +240,9 @@ export interface MaterialResumo {
 }
 
 /** The summary under the type: its guarantee and each material with its guarantee. */
-export function resumoBlindagem(c: Contrato): { garantia: unknown; materiais: MaterialResumo[] } | null {
+export function resumoBlindagem(
+  c: Pick<Contrato, 'tipoBlindagem' | 'vidro' | 'opaco' | 'aco'>,
+): { garantia: unknown; materiais: MaterialResumo[] } | null {
   const tipo = c.tipoBlindagem
   if (!tipo || !isFilled(tipo.cdTipoBlindagem)) return null
   const materiais: MaterialResumo[] = []

@@ -1,12 +1,9 @@
 import { defineAsyncComponent } from 'vue'
 import type { ScreenContext } from '@/app/context'
-import { isPerfil } from '@/constants'
 import { BlindagemService } from '@/services/BlindagemService'
 import type { UserOption } from '@/services/DashboardService'
 import { ParceiroService } from '@/services/ParceiroService'
 import { escolherData } from '@/controllers/commons/escolherData'
-import { modalSlot } from '@/ui/modalSlot'
-import { filtrarPorTexto } from '@/util/filtroTexto'
 import { aprovacaoNoProximoTurno, MSG_APROVACAO_BLINDADORA, statusAprovacao } from '@/util/vendas/approval'
 import { nextTurn, runSteps } from '@/util/vendas/defer'
 import { isFilled } from '@/util/vendas/money'
@@ -26,8 +23,9 @@ import {
   prazoAbaixoDoMinimo,
   type NextStep,
 } from '@/util/vendas/pricing'
-import type { ArmoringOptional, Installment } from '@/util/vendas/types'
+import type { Installment } from '@/util/vendas/types'
 import { escolhaVazia, type Contrato } from './contratoForm'
+import { modalOpcionais } from '../modalOpcionais'
 
 // The contract form's pricing, optionals and payment plan: the steps of the sales engine, run
 // in the engine's order of turns, on the form's record.
@@ -51,8 +49,6 @@ const ModalOpcionais = defineAsyncComponent(() => import('@/templates/blindagem/
 const nada = () => {}
 
 export function precosContrato(ctx: ScreenContext, model: TelaPreco) {
-  const opcionaisSlot = modalSlot(ctx.kit)
-
   function seguir(seguintes: readonly NextStep[], total: () => void = nada): void {
     runSteps(seguintes, { total, preco: nada, plano: recalcularParcelas, aprovacao: carregarStatusAprovacao })
   }
@@ -168,33 +164,11 @@ export function precosContrato(ctx: ScreenContext, model: TelaPreco) {
     }
   }
 
-  async function openModalOpcionais(): Promise<void> {
-    if (opcionaisSlot.busy) return
-    model.buscaOpcional = ''
-    model.contrato.opcionais ??= []
-    await opcionaisSlot.open(ModalOpcionais, { props: { vm: api } }, changePreco)
-  }
-
-  const opcionaisVisiveis = (): ArmoringOptional[] =>
-    filtrarPorTexto(model.contrato.opcionais ?? [], model.buscaOpcional)
-
-  function marcarTodosOpcionais(): void {
-    for (const opcional of model.contrato.opcionais ?? []) opcional.isChecked = true
-  }
-
-  function limparOpcionais(): void {
-    for (const opcional of model.contrato.opcionais ?? []) opcional.isChecked = false
-  }
-
-  /** "OK" and "Fechar": the list is the record's own, so only the manual step is left to run. */
-  function fecharModalOpcionais(): void {
-    opcionaisSlot.close()
-    changePreco()
-  }
-
-  /** "Cortesia?" for a checked optional, except for PARCEIRO and GERENTE_PARCEIRO. */
-  const podeDarCortesia = (opcional: ArmoringOptional): boolean =>
-    !!opcional.isChecked && !isPerfil(model.perfil, 'PARCEIRO', 'GERENTE_PARCEIRO')
+  const opcionais = modalOpcionais(
+    ctx,
+    { model, lista: () => (model.contrato.opcionais ??= []), fechado: changePreco },
+    ModalOpcionais,
+  )
 
   function changeFormaPagamento(): void {
     model.somaParcelasInvalidas = false
@@ -217,7 +191,6 @@ export function precosContrato(ctx: ScreenContext, model: TelaPreco) {
   }
 
   const api = {
-    model,
     recalcularParcelas,
     carregarStatusAprovacao,
     changePreco,
@@ -226,12 +199,7 @@ export function precosContrato(ctx: ScreenContext, model: TelaPreco) {
     changeModelo,
     changeParceiro,
     validaPrazo,
-    openModalOpcionais,
-    opcionaisVisiveis,
-    marcarTodosOpcionais,
-    limparOpcionais,
-    fecharModalOpcionais,
-    podeDarCortesia,
+    ...opcionais,
     changeFormaPagamento,
     validaValoresParcela,
     abrirCalenrioEntrada,
