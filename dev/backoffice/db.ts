@@ -9,6 +9,7 @@ import { parceirosSeed } from './seed/parceiros.ts'
 import { checklistSeed } from './seed/checklist.ts'
 import { blindagemSeed } from './seed/blindagem.ts'
 import { orcamentoSeed } from './seed/orcamento.ts'
+import { acompanhamentoSeed } from './seed/acompanhamento.ts'
 
 // The in-memory records of the fake back office. Each browser test gets a data set of its own,
 // chosen by a cookie, so tests can run side by side; the demo and unit tests use the default one.
@@ -36,6 +37,7 @@ export function createDb() {
     ...checklistSeed(),
     ...blindagemSeed(),
     ...orcamentoSeed(),
+    ...acompanhamentoSeed(),
     scripts: [] as Script[],
   }
 }

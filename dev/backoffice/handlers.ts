@@ -14,6 +14,7 @@ import { parceirosHandlers } from './handlers/parceiros.ts'
 import { checklistHandlers } from './handlers/checklist.ts'
 import { blindagemHandlers } from './handlers/blindagem.ts'
 import { orcamentoHandlers } from './handlers/orcamento.ts'
+import { acompanhamentoHandlers } from './handlers/acompanhamento.ts'
 
 /** Every route of the fake back office; the scripted replies come first. */
 export const handlers = [
@@ -33,4 +34,5 @@ export const handlers = [
   ...checklistHandlers,
   ...blindagemHandlers,
   ...orcamentoHandlers,
+  ...acompanhamentoHandlers,
 ]
