@@ -111,6 +111,20 @@ export function escolhasVendas(
   }
 }
 
+/** The armoring-type picker of the armoring lists. */
+export function escolherTipoBlindagem<T extends { nmBlindagem?: unknown }>(
+  ctx: ScreenContext,
+  lista: ListaPaginada,
+  tipos: () => T[],
+) {
+  return () =>
+    lista.escolher<T>(ctx, 'tipoBlindagem', {
+      title: 'Selecione um Tipo',
+      items: tipos(),
+      label: (t) => String(t.nmBlindagem ?? ''),
+    })
+}
+
 /** Runs one list action at a time; a failure was told by the popups and refreshes nothing. */
 export function acaoUnica(model: Pick<ModelVendas, 'executando'>) {
   return async (acao: () => Promise<void>): Promise<void> => {

@@ -12,7 +12,12 @@ import {
   type EscopoProprio,
   type StatusOption,
 } from '@/controllers/commons/listaPaginada'
-import { changeFabricante, escolhasVendas } from '@/controllers/blindagem/buscaVendas'
+import {
+  changeFabricante,
+  escolhasVendas,
+  escolherOpcao,
+  painelVendas,
+} from '@/controllers/blindagem/buscaVendas'
 import { leitorNumero } from '@/controllers/commons/leitorNumero'
 import { estadoPausa, pausaDeTodos } from '@/controllers/commons/pausaCadastro'
 import { AcompanhamentoBlindagemService } from '@/services/AcompanhamentoBlindagemService'
@@ -269,14 +274,10 @@ export function AssistenciaAcompanhamentoBuscaCtrl(ctx: ScreenContext) {
     download(row)
   }
 
+  const painel = painelVendas(ctx, model)
+
   async function exibirMaisOpcoes(row: WorkshopOrderSummary): Promise<void> {
-    const opcoes = opcoesServico(row.stStatus)
-    const chosen = await ctx.kit.sheet({
-      title: 'Mais Opções',
-      buttons: opcoes.map((o) => ({ text: TEXTO_OPCAO_SERVICO[o] })),
-      cancelText: 'Cancelar',
-    })
-    const opcao = opcoes.find((o) => TEXTO_OPCAO_SERVICO[o] === chosen)
+    const opcao = await escolherOpcao(ctx, opcoesServico(row.stStatus), TEXTO_OPCAO_SERVICO, 'Cancelar')
     if (opcao) await acaoDe(opcao, row)
   }
 
@@ -305,15 +306,10 @@ export function AssistenciaAcompanhamentoBuscaCtrl(ctx: ScreenContext) {
     ...acoesFuncionarios,
     finalizarServico,
     download,
-    lerQr: leitor.lerQr,
-    readQr: leitor.readQr,
-    openModalNumOs: leitor.openModalNumOs,
-    pausarTodosConfirmacao: pausa.pausarTodosConfirmacao,
-    openModalPausas: pausa.openModalPausas,
-    salvarPausa: pausa.salvarPausa,
-    fecharModalPausasCadastro: pausa.fecharModalPausasCadastro,
-    abrirCalendarioDe: () => ctx.root.abrirCalendarioDe(model.filtro),
-    abrirCalendarioAte: () => ctx.root.abrirCalendarioAte(model.filtro),
+    ...leitor,
+    ...pausa,
+    abrirCalendarioDe: painel.abrirCalendarioDe,
+    abrirCalendarioAte: painel.abrirCalendarioAte,
     voltar: () => ctx.nav.go('menu_assistencia'),
   }
 }

@@ -13,7 +13,11 @@ import {
   acompanharFabricante,
   ehPerfilParceiro,
   escolhasVendas,
-  parceirosDoResponsavel,
+  escolherOpcao,
+  escolherTipoBlindagem,
+  iniciarVendas,
+  painelVendas,
+  tomarLookups,
 } from '@/controllers/blindagem/buscaVendas'
 import { leitorNumero } from '@/controllers/commons/leitorNumero'
 import { estadoPausa, pausaDeTodos } from '@/controllers/commons/pausaCadastro'
@@ -54,6 +58,7 @@ export function BlindagemAcompanhamentoBuscaCtrl(ctx: ScreenContext) {
   const model = reactive({
     ...estadoLista({ blindagens: [] as ProductionRow[] }, filtroProducao()),
     ...estadoPausa(),
+    perfil: null as string | null,
     isParceiro: false,
     parceiros: [] as PartnerRecord[],
     fabricantes: [] as MakerRecord[],
@@ -76,31 +81,21 @@ export function BlindagemAcompanhamentoBuscaCtrl(ctx: ScreenContext) {
 
   async function carregarCombos(): Promise<void> {
     const combos = await AcompanhamentoBlindagemService.carregarCombosBusca()
-    if (!model.isParceiro) model.parceiros = combos?.parceiros ?? []
-    model.fabricantes = combos?.fabricantes ?? []
+    tomarLookups(model, { ...combos, usuarios: combos?.usuarios as UserOption[] | undefined })
     model.tiposBlindagem = combos?.tiposBlindagem ?? []
-    model.tiposStatus = (combos?.listStatus ?? []) as StatusOption[]
-    model.usuarios = (combos?.usuarios ?? []) as UserOption[]
     if (combos?.usuario) model.filtro.usuario = combos.usuario
   }
 
   function init(): void {
     model.isParceiro = ehPerfilParceiro(Session.getUser()?.profile)
-    void lista.iniciar(carregarCombos).then((ok) => {
-      if (ok && model.isParceiro) void parceirosDoResponsavel(model)
-    })
+    iniciarVendas(model, lista, carregarCombos)
   }
 
   acompanharFabricante(model)
 
   const escolher = {
     ...escolhasVendas(ctx, lista, model, 'Selecione o status do veículo'),
-    tipoBlindagem: () =>
-      lista.escolher<ArmoringTypeOption>(ctx, 'tipoBlindagem', {
-        title: 'Selecione um Tipo',
-        items: model.tiposBlindagem,
-        label: (t) => t.nmBlindagem ?? '',
-      }),
+    tipoBlindagem: escolherTipoBlindagem(ctx, lista, () => model.tiposBlindagem),
   }
 
   /** The detail of a contract; partners see it read-only. */
@@ -125,13 +120,10 @@ export function BlindagemAcompanhamentoBuscaCtrl(ctx: ScreenContext) {
     fechar: 'ao_enviar',
   })
 
+  const painel = painelVendas(ctx, model)
+
   async function exibirMaisOpcoes(row: ProductionRow): Promise<void> {
-    const chosen = await ctx.kit.sheet({
-      title: 'Mais Opções',
-      buttons: [{ text: DOWNLOAD_FICHA }],
-      cancelText: 'Cancelar',
-    })
-    if (chosen === DOWNLOAD_FICHA) {
+    if ((await escolherOpcao(ctx, ['ficha'], { ficha: DOWNLOAD_FICHA }, 'Cancelar')) === 'ficha') {
       DownloadUtil.download(apiUrl`/api/contrato/${row.cdContratoBlindagem}/arquivo/ficha`, 'ficha.pdf', 3)
     }
   }
@@ -146,15 +138,10 @@ export function BlindagemAcompanhamentoBuscaCtrl(ctx: ScreenContext) {
     escolher,
     exibirMaisOpcoes,
     carregarDetalhe: (row: ProductionRow) => abrirContrato(row.nrContratoBlindagem),
-    lerQr: leitor.lerQr,
-    readQr: leitor.readQr,
-    openModalNumOs: leitor.openModalNumOs,
-    pausarTodosConfirmacao: pausa.pausarTodosConfirmacao,
-    openModalPausas: pausa.openModalPausas,
-    salvarPausa: pausa.salvarPausa,
-    fecharModalPausasCadastro: pausa.fecharModalPausasCadastro,
-    abrirCalendarioDe: () => ctx.root.abrirCalendarioDe(model.filtro),
-    abrirCalendarioAte: () => ctx.root.abrirCalendarioAte(model.filtro),
+    ...leitor,
+    ...pausa,
+    abrirCalendarioDe: painel.abrirCalendarioDe,
+    abrirCalendarioAte: painel.abrirCalendarioAte,
     voltar: () => ctx.nav.go('menu_blindagem'),
   }
 }
