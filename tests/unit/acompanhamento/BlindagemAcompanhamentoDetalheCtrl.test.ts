@@ -54,19 +54,25 @@ async function tela(perfil: PerfilName = 'PRODUCAO_LIDER', params: ProducaoDetal
 }
 
 describe('entering the production detail', () => {
-  it.each(['detail first', 'parameter first'])('the two replies in either order (%s)', async (ordem) => {
+  it.each([DETALHE, PARAM])('the two replies in either order (%s held back)', async (retida) => {
+    let soltar!: () => void
+    const portao = new Promise<void>((resolve) => (soltar = resolve))
     server.use(
-      mock.get(`*${ordem === 'detail first' ? PARAM : DETALHE}`, async () => {
-        await delay(30)
+      mock.get(`*${retida}`, async () => {
+        await portao
         return undefined
       }),
     )
     const s = await tela()
-    await settle(20)
-    await new Promise((r) => setTimeout(r, 60))
+    // The one that came shows at once; the cards wait for the detail alone.
+    expect(s.vm.model.form.processos?.length ?? 0).toBe(retida === DETALHE ? 0 : 9)
+    expect(s.vm.model.fgErp).toBe(retida !== PARAM)
+    soltar()
+    await vi.waitFor(() => {
+      expect(s.vm.model.form.processos).toHaveLength(9)
+      expect(s.vm.model.fgErp).toBe(true)
+    })
     expect(s.vm.model.form.nrContratoBlindagem).toBe(NR)
-    expect(s.vm.model.fgErp).toBe(true)
-    expect(s.vm.model.form.processos).toHaveLength(9)
   })
 
   it.each<[PerfilName, string]>([
