@@ -495,6 +495,46 @@ describe('non-conformities', () => {
   })
 })
 
+describe('the options sheet leads to its modals', () => {
+  it.each<[string, string, Record<string, unknown>]>([
+    [
+      'Vidros',
+      'Consultar Atraso',
+      { titulo: '2 - Vidros', registro: { dsMotivoAtraso: 'Falta de material' } },
+    ],
+    ['Portas', 'Consultar Pausas', { titulo: '3 - Portas', vazio: 'Nenhuma pausa foi setada nesta etapa.' }],
+  ])('%s: "%s"', async (nome, entrada, esperado) => {
+    const s = await tela()
+    void s.vm.exibirOpcoesProcesso(s.processo(nome))
+    await settle()
+    s.tap(entrada)
+    await settle(10)
+    expect(s.modal<{ vm: object }>()!.props.vm).toMatchObject(esperado)
+  })
+
+  it('"Consultar Equipe" opens the employees on their marks, and "OK" saves them', async () => {
+    const s = await tela()
+    void s.vm.exibirOpcoesProcesso(s.processo('Desmontagem'))
+    await settle()
+    s.tap('Consultar Equipe')
+    await settle(10)
+    const props = s.modal<InicioProps>()!.props
+    expect(props.vm.funcionariosVisiveis()).toEqual([
+      expect.objectContaining({ dsUser: 'renato', isChecked: true }),
+    ])
+    await props.vm.selecionarFuncionario()
+    expect(await s.corpos('/api/blindagem/processo/salvarFuncionarios')).toHaveLength(1)
+  })
+
+  it('a step without a list saves its register with no body', async () => {
+    const s = await tela()
+    await s.vm.openModalNc(s.processo('Colagem'))
+    await s.vm.salvarModalNc()
+    const [pedido] = await s.requests.to('/api/blindagem/nc/v2')
+    expect(pedido.body).toBe('')
+  })
+})
+
 describe('agreed date, photos and material request', () => {
   it.each<[PerfilName, boolean]>([
     ['ADMIN', true],
@@ -505,7 +545,19 @@ describe('agreed date, photos and material request', () => {
     const s = await tela(perfil)
     void s.vm.abrirCalenrioDataCombinada()
     await settle()
-    expect(s.shown.some((e) => e.kind === 'date')).toBe(abre)
+    const picker = s.shown.find((e) => e.kind === 'date')
+    expect(Boolean(picker)).toBe(abre)
+    if (picker) {
+      const hoje = new Date()
+      const { min, max } = picker.options as { min: Date; max: Date }
+      expect([min.getDate(), min.getMonth(), min.getFullYear()]).toEqual([
+        1,
+        hoje.getMonth(),
+        hoje.getFullYear(),
+      ])
+      expect([max.getMonth(), max.getFullYear()]).toEqual([hoje.getMonth(), hoje.getFullYear() + 1])
+      expect(new Date(max.getTime() + 86400000).getDate()).toBe(1)
+    }
   })
 
   it('"Não" keeps the date; "Sim" shows and posts it; a refusal puts the old one back', async () => {

@@ -12,7 +12,10 @@ import {
 import {
   imagemBlindagem,
   justificativaBlindagem,
+  type NonConformity,
+  type ProductionDelayJustification,
   type ProductionDetail,
+  type ProductionPauseRequest,
   type ProductionProcess,
   type StockContract,
 } from '@/services/acompanhamentoRecords'
@@ -101,7 +104,7 @@ export function BlindagemAcompanhamentoDetalheCtrl(ctx: ScreenContext<ProducaoDe
     carregarEquipe: (cd) => EquipeService.carregarFuncionarios(cd),
     motivosPausa: () => Promise.resolve(recordsOf(model.form.motivosPausa)),
     pedidoPausa: (pausa, processo) => ({ ...pausa, processo }),
-    pausar: (pedido) => Servico.iniciarPausa(pedido as Parameters<typeof Servico.iniciarPausa>[0]),
+    pausar: (pedido) => Servico.iniciarPausa(pedido as ProductionPauseRequest),
     aposPausa: (p) => void (p.isPausado = true),
     retomar: (cd) => Servico.finalizarPausa(cd),
     consultarPausas: (cd) => Servico.consultarPausas(cd),
@@ -113,7 +116,7 @@ export function BlindagemAcompanhamentoDetalheCtrl(ctx: ScreenContext<ProducaoDe
     fimComMotivoAbreAtraso: true,
     motivosAtraso: () => recordsOf(model.form.motivosAtraso),
     justificativa: (p, motivo) => justificativaBlindagem(p, motivo),
-    salvarMotivoAtraso: (j) => Servico.salvarMotivoAtraso(j as ReturnType<typeof justificativaBlindagem>),
+    salvarMotivoAtraso: (j) => Servico.salvarMotivoAtraso(j as ProductionDelayJustification),
     justificativaFinaliza: true,
     reabrir: (cd) => Servico.reabrirProcesso(cd),
     cancelarInicio: (cd) => Servico.cancelarInicioProcesso(cd),
@@ -123,7 +126,8 @@ export function BlindagemAcompanhamentoDetalheCtrl(ctx: ScreenContext<ProducaoDe
     chaveNcAoAdicionar: true,
     exigeIdentificador: false,
     usuarios: () => Servico.carregarCombosBusca().then((combos) => recordsOf(combos?.usuarios)),
-    salvarNaoConformidades: (lista) => Servico.salvarNaoConformidades(lista as never),
+    // A step without a list posts no body.
+    salvarNaoConformidades: (lista) => Servico.salvarNaoConformidades(lista as NonConformity[]),
     salvarAcoesNc: (job) => Servico.salvarAcoesNc(job),
     acoesConferidas: false,
   }
