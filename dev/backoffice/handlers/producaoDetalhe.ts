@@ -7,6 +7,7 @@ import { MOTIVOS_ATRASO, PROCESSO_ATRASADO, PROCESSO_ERP, type Registro } from '
 // the stored record, so reading the contract again shows it.
 
 const DATA = /^\d{2}\/\d{2}\/\d{4}$/
+const FOTO = /^data:image\/(png|jpeg);base64,[A-Za-z0-9+/]+=*$/
 
 function agora(): string {
   return new Date().toISOString()
@@ -225,7 +226,7 @@ export const producaoDetalheHandlers = [
       const body = (await request.json()) as Registro
       const alvo = procurar(db, body?.cdProcessoBlindagem)
       if (!alvo) return fail('Processo não encontrado.')
-      if (typeof body.src !== 'string' || !body.src.startsWith('data:image/')) return fail('Imagem inválida.')
+      if (typeof body.src !== 'string' || !FOTO.test(body.src)) return fail('Imagem inválida.')
       const id = ++db.proximaFotoProducao
       db.fotosProducao[String(id)] = body.src
       ;((alvo.processo.imagens as number[]) ??= []).push(id)
