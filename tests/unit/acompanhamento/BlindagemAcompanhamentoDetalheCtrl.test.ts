@@ -12,6 +12,8 @@ import type { ProductionProcess } from '@/services/acompanhamentoRecords'
 import { dbFor } from '../../../dev/backoffice/db'
 
 // Scaling needs a canvas; the scaled picture is the one posted.
+// The gallery's slides need a page; only its opening is tested here.
+vi.mock('@/templates/commons/modal_imagens.vue', () => ({ default: { name: 'modal_imagens' } }))
 vi.mock('@/factories/imageScale', () => ({
   scaleToJpeg: vi.fn(async () => 'data:image/jpeg;base64,/9j/4AAQ'),
 }))
