@@ -16,6 +16,7 @@ import { contratoSeed } from './seed/contrato.ts'
 import { estoqueSeed } from './seed/estoque.ts'
 import { orcamentoDetalheSeed } from './seed/orcamentoDetalhe.ts'
 import { precoSeed } from './seed/preco.ts'
+import { producaoDetalheSeed } from './seed/producaoDetalhe.ts'
 
 // The in-memory records of the fake back office. Each browser test gets a data set of its own,
 // chosen by a cookie, so tests can run side by side; the demo and unit tests use the default one.
@@ -50,6 +51,7 @@ export function createDb() {
     ...estoqueSeed(),
     ...orcamentoDetalheSeed(),
     ...precoSeed(),
+    ...producaoDetalheSeed(),
     scripts: [] as Script[],
   }
 }

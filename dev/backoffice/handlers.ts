@@ -21,6 +21,7 @@ import { contratoHandlers } from './handlers/contrato.ts'
 import { estoqueHandlers } from './handlers/estoque.ts'
 import { orcamentoDetalheHandlers } from './handlers/orcamentoDetalhe.ts'
 import { precoHandlers } from './handlers/preco.ts'
+import { producaoDetalheHandlers } from './handlers/producaoDetalhe.ts'
 
 /** Every route of the fake back office; the scripted replies come first. */
 export const handlers = [
@@ -47,4 +48,5 @@ export const handlers = [
   ...estoqueHandlers,
   ...orcamentoDetalheHandlers,
   ...precoHandlers,
+  ...producaoDetalheHandlers,
 ]

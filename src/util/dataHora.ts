@@ -53,3 +53,15 @@ export function diaInicial(
   const real = dia.getDate() === dd && dia.getMonth() === mm - 1
   return real && dia >= bounds.min && dia <= bounds.max ? dia : hoje
 }
+
+/** "dd/MM/yy HH:mm", or '' when the value is no date. */
+export function formatDataHoraCurta(value: unknown): string {
+  const date = toDate(value)
+  return date ? format(date, 'dd/MM/yy HH:mm') : ''
+}
+
+/** "dd/MM/yy", or '' when the value is no date. */
+export function formatDataCurta(value: unknown): string {
+  const date = toDate(value)
+  return date ? format(date, 'dd/MM/yy') : ''
+}

@@ -34,11 +34,14 @@ export async function abrirGaleria(
 ): Promise<void> {
   const index = imagens.findIndex((img) => img === selecionada || img.src === selecionada.src)
   let handle: ModalHandle | null = null
+  let fecharAoAbrir = false
   scope.imgsGaleria = imagens
   scope.imgSelecionada = selecionada
   scope.zoomMin = 1
   scope.activeSlide = index < 0 ? 0 : index
   scope.closeModalImagens = () => {
+    // "Fechar" tapped while the gallery is still coming up closes it as soon as it is up.
+    if (!handle) fecharAoAbrir = true
     handle?.close()
     handle = null
     scope.modalGallery = null
@@ -47,6 +50,10 @@ export async function abrirGaleria(
   const opened = await kit.modal(template, { props: { scope }, cssClass: GALLERY_CSS_CLASS })
   handle = opened
   scope.modalGallery = markRaw(opened)
+  if (fecharAoAbrir) {
+    scope.closeModalImagens()
+    return
+  }
   // Closed some other way (the phone's back button): forget it too.
   void opened.closed.then(() => {
     if (handle !== opened) return

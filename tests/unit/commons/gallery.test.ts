@@ -56,4 +56,16 @@ describe('the gallery', () => {
     vm.fechar()
     expect(app.open()).toEqual([])
   })
+
+  it('"Fechar" tapped while the gallery is still coming up closes it once it is up', async () => {
+    const app = await createTestApp({ user: {} })
+    const scope = reactive({}) as Partial<GalleryScope>
+    const imgs = pictures(2)
+    const abrindo = abrirGaleria(app.kit, scope, imgs, imgs[0], load)
+    scope.closeModalImagens!()
+    await abrindo
+    await settle()
+    expect(app.open()).toEqual([])
+    expect(scope.modalGallery).toBeNull()
+  })
 })
