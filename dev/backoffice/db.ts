@@ -8,6 +8,7 @@ import { parceirosSeed } from './seed/parceiros.ts'
 import { checklistSeed } from './seed/checklist.ts'
 import { blindagemSeed } from './seed/blindagem.ts'
 import { orcamentoSeed } from './seed/orcamento.ts'
+import { contratoSeed } from './seed/contrato.ts'
 
 // The in-memory records of the fake back office. Each browser test gets a data set of its own,
 // chosen by a cookie, so tests can run side by side; the demo and unit tests use the default one.
@@ -34,6 +35,7 @@ export function createDb() {
     ...checklistSeed(),
     ...blindagemSeed(),
     ...orcamentoSeed(),
+    ...contratoSeed(),
     scripts: [] as Script[],
   }
 }

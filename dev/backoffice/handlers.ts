@@ -13,6 +13,7 @@ import { parceirosHandlers } from './handlers/parceiros.ts'
 import { checklistHandlers } from './handlers/checklist.ts'
 import { blindagemHandlers } from './handlers/blindagem.ts'
 import { orcamentoHandlers } from './handlers/orcamento.ts'
+import { contratoHandlers } from './handlers/contrato.ts'
 
 /** Every route of the fake back office; the scripted replies come first. */
 export const handlers = [
@@ -31,4 +32,5 @@ export const handlers = [
   ...checklistHandlers,
   ...blindagemHandlers,
   ...orcamentoHandlers,
+  ...contratoHandlers,
 ]
