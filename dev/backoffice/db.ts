@@ -9,6 +9,7 @@ import { checklistSeed } from './seed/checklist.ts'
 import { blindagemSeed } from './seed/blindagem.ts'
 import { orcamentoSeed } from './seed/orcamento.ts'
 import { contratoSeed } from './seed/contrato.ts'
+import { oficinaSeed } from './seed/oficina.ts'
 
 // The in-memory records of the fake back office. Each browser test gets a data set of its own,
 // chosen by a cookie, so tests can run side by side; the demo and unit tests use the default one.
@@ -36,6 +37,7 @@ export function createDb() {
     ...blindagemSeed(),
     ...orcamentoSeed(),
     ...contratoSeed(),
+    ...oficinaSeed(),
     scripts: [] as Script[],
   }
 }

@@ -14,6 +14,7 @@ import { checklistHandlers } from './handlers/checklist.ts'
 import { blindagemHandlers } from './handlers/blindagem.ts'
 import { orcamentoHandlers } from './handlers/orcamento.ts'
 import { contratoHandlers } from './handlers/contrato.ts'
+import { oficinaHandlers } from './handlers/oficina.ts'
 
 /** Every route of the fake back office; the scripted replies come first. */
 export const handlers = [
@@ -33,4 +34,5 @@ export const handlers = [
   ...blindagemHandlers,
   ...orcamentoHandlers,
   ...contratoHandlers,
+  ...oficinaHandlers,
 ]
