@@ -102,7 +102,12 @@ function detalhe(db: Db, o: SeedOrder): Registro {
     formaPagamento: FORMAS_PAGAMENTO[0],
     vrEntrada: '0,00',
     parcelas: [
-      { vrPreco: dinheiro(o.vrTotal), dsObservacoes: null, dtPagamento: '15/01/2027', meioPagamento: MEIOS_PAGAMENTO[0] },
+      {
+        vrPreco: dinheiro(o.vrTotal),
+        dsObservacoes: null,
+        dtPagamento: '15/01/2027',
+        meioPagamento: MEIOS_PAGAMENTO[0],
+      },
     ],
     parcelasEditadas: false,
     comissoes: [],
@@ -212,7 +217,9 @@ export const oficinaHandlers = [
   ),
   http.get(
     api('/api/oficina/contrato/combosBusca'),
-    authed(({ db }) => ok({ ...db.combosBuscaOficina, usuarios: responsaveis(db), motivosPausa: db.motivosPausa })),
+    authed(({ db }) =>
+      ok({ ...db.combosBuscaOficina, usuarios: responsaveis(db), motivosPausa: db.motivosPausa }),
+    ),
   ),
   http.post(
     api('/api/oficina/contrato/combosDetalhe'),
@@ -222,7 +229,8 @@ export const oficinaHandlers = [
     api('/api/oficina/contrato/arquivo/:key/:copia'),
     authed<{ key: string; copia: string }>(({ db, params }) => {
       const o = achar(db, params.key)
-      if (!o || !['oficina', 'administrativo'].includes(params.copia)) return new HttpResponse(null, { status: 404 })
+      if (!o || !['oficina', 'administrativo'].includes(params.copia))
+        return new HttpResponse(null, { status: 404 })
       return pdf(`OS ${o.nrContratoOficina} ${params.copia}`)
     }),
   ),
@@ -277,7 +285,9 @@ export const oficinaHandlers = [
       const o = achar(db, params.key)
       if (!o) return fail('OS não encontrada.')
       const logins = db.loginsCliente.filter((l) => l.cdCliente === o.cdCliente && l.ativo)
-      return ok(logins.map(({ cdLogin, nmUsuario, dsUser, dsEmail }) => ({ cdLogin, nmUsuario, dsUser, dsEmail })))
+      return ok(
+        logins.map(({ cdLogin, nmUsuario, dsUser, dsEmail }) => ({ cdLogin, nmUsuario, dsUser, dsEmail })),
+      )
     }),
   ),
 ]

@@ -76,16 +76,40 @@ export const COMPOSICOES = [
     cdErpPai: 'KIT-10',
     dsNomePai: 'Kit revisão de portas',
     filhos: [
-      { cdErpFilho: 'P-201', dsNomeFilho: 'Dobradiça reforçada', vrPreco: '210,00', nrQuantidade: 2, vrTotal: '420,00' },
-      { cdErpFilho: 'P-202', dsNomeFilho: 'Mola de porta', vrPreco: '45,00', nrQuantidade: 4, vrTotal: '180,00' },
-      { cdErpFilho: 'S-203', dsNomeFilho: 'Mão de obra portas', vrPreco: '150,00', nrQuantidade: 1.5, vrTotal: '225,00' },
+      {
+        cdErpFilho: 'P-201',
+        dsNomeFilho: 'Dobradiça reforçada',
+        vrPreco: '210,00',
+        nrQuantidade: 2,
+        vrTotal: '420,00',
+      },
+      {
+        cdErpFilho: 'P-202',
+        dsNomeFilho: 'Mola de porta',
+        vrPreco: '45,00',
+        nrQuantidade: 4,
+        vrTotal: '180,00',
+      },
+      {
+        cdErpFilho: 'S-203',
+        dsNomeFilho: 'Mão de obra portas',
+        vrPreco: '150,00',
+        nrQuantidade: 1.5,
+        vrTotal: '225,00',
+      },
     ],
   },
   {
     cdErpPai: 'KIT-20',
     dsNomePai: 'Kit vedação',
     filhos: [
-      { cdErpFilho: 'P-301', dsNomeFilho: 'Borracha de vedação', vrPreco: '35,50', nrQuantidade: 6, vrTotal: '213,00' },
+      {
+        cdErpFilho: 'P-301',
+        dsNomeFilho: 'Borracha de vedação',
+        vrPreco: '35,50',
+        nrQuantidade: 6,
+        vrTotal: '213,00',
+      },
       { cdErpFilho: 'P-302', dsNomeFilho: 'Cola automotiva', vrPreco: null, nrQuantidade: 1, vrTotal: null },
     ],
   },
@@ -169,15 +193,51 @@ interface Veiculo {
   chassi: string
 }
 
-const COROLLA: Veiculo = { fab: TOYOTA, cdModelo: 11, nmModelo: 'Corolla', placa: 'ABC-1D23', chassi: '9BRBL3HE0K0123456' }
-const COMPASS: Veiculo = { fab: JEEP, cdModelo: 71, nmModelo: 'Compass', placa: 'EFG-4H56', chassi: '98861112AKK000111' }
-const HILUX: Veiculo = { fab: TOYOTA, cdModelo: 12, nmModelo: 'Hilux', placa: 'HIJ-7K89', chassi: '8AJFA22G0L4567890' }
+const COROLLA: Veiculo = {
+  fab: TOYOTA,
+  cdModelo: 11,
+  nmModelo: 'Corolla',
+  placa: 'ABC-1D23',
+  chassi: '9BRBL3HE0K0123456',
+}
+const COMPASS: Veiculo = {
+  fab: JEEP,
+  cdModelo: 71,
+  nmModelo: 'Compass',
+  placa: 'EFG-4H56',
+  chassi: '98861112AKK000111',
+}
+const HILUX: Veiculo = {
+  fab: TOYOTA,
+  cdModelo: 12,
+  nmModelo: 'Hilux',
+  placa: 'HIJ-7K89',
+  chassi: '8AJFA22G0L4567890',
+}
 const SEM_MODELO: Veiculo = { fab: JEEP, cdModelo: 0, nmModelo: null, placa: 'LMN-0P12', chassi: 'SEMMODELO' }
 
 const CLIENTES = {
-  501: { nmCliente: 'Helena Cliente', dsEmail: 'helena@example.com', cel: '(11) 98888-7777', com: '(11) 3333-4444', doc: '529.982.247-25' },
-  502: { nmCliente: 'Transportes Exemplo Ltda', dsEmail: 'frota@example.com', cel: null, com: '(21) 2222-3333', doc: '11.222.333/0001-81' },
-  503: { nmCliente: 'Rafael Cliente', dsEmail: 'rafael@example.com', cel: '(21) 97777-6666', com: null, doc: '111.444.777-35' },
+  501: {
+    nmCliente: 'Helena Cliente',
+    dsEmail: 'helena@example.com',
+    cel: '(11) 98888-7777',
+    com: '(11) 3333-4444',
+    doc: '529.982.247-25',
+  },
+  502: {
+    nmCliente: 'Transportes Exemplo Ltda',
+    dsEmail: 'frota@example.com',
+    cel: null,
+    com: '(21) 2222-3333',
+    doc: '11.222.333/0001-81',
+  },
+  503: {
+    nmCliente: 'Rafael Cliente',
+    dsEmail: 'rafael@example.com',
+    cel: '(21) 97777-6666',
+    com: null,
+    doc: '111.444.777-35',
+  },
 } as const
 
 let seq = 0

@@ -101,7 +101,8 @@ export function quantidadeDe(value: unknown): Decimal {
   return typedAmount(asMasked(String(value)))
 }
 
-const valorDe = (value: unknown): Decimal => (isFilled(value) ? typedAmount(asMasked(String(value))) : new Decimal(0))
+const valorDe = (value: unknown): Decimal =>
+  isFilled(value) ? typedAmount(asMasked(String(value))) : new Decimal(0)
 
 /** The line a new item starts as. */
 export function novoItem(): WorkshopItem {

@@ -61,7 +61,8 @@ export function filtroOs(): WorkshopOrderFilter {
 }
 
 /** Only these profiles choose the responsible user. */
-export const escolheResponsavelOs = (perfil: unknown) => isPerfil(perfil, 'ADMIN', 'GERENTE_COMERCIAL', 'OPERACAO')
+export const escolheResponsavelOs = (perfil: unknown) =>
+  isPerfil(perfil, 'ADMIN', 'GERENTE_COMERCIAL', 'OPERACAO')
 
 export function AssistenciaContratoBuscaCtrl(ctx: ScreenContext) {
   const model = reactive({

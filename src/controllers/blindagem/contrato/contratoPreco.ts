@@ -1,24 +1,16 @@
 import { defineAsyncComponent } from 'vue'
-import { format } from 'date-fns'
 import type { ScreenContext } from '@/app/context'
 import { isPerfil } from '@/constants'
 import { BlindagemService } from '@/services/BlindagemService'
 import type { UserOption } from '@/services/DashboardService'
 import { ParceiroService } from '@/services/ParceiroService'
 import { modalSlot } from '@/ui/modalSlot'
-import { DATE_FORMAT } from '@/util/dateFormat'
 import { filtrarPorTexto } from '@/util/filtroTexto'
 import { aprovacaoNoProximoTurno, MSG_APROVACAO_BLINDADORA, statusAprovacao } from '@/util/vendas/approval'
+import { planoPagamento } from '@/controllers/commons/planoPagamento'
 import { nextTurn, runSteps } from '@/util/vendas/defer'
 import { isFilled } from '@/util/vendas/money'
 import { isPerfilParceiro } from '@/util/vendas/perfis'
-import {
-  ANOS_CALENDARIO_PAGAMENTO,
-  limitesCalendario,
-  MSG_SOMA_PARCELAS,
-  recalcularParcelas as planoDoContrato,
-  somaParcelasInvalidas,
-} from '@/util/vendas/plan'
 import {
   applyContractReference,
   contractManualTotal,
@@ -28,7 +20,7 @@ import {
   prazoAbaixoDoMinimo,
   type NextStep,
 } from '@/util/vendas/pricing'
-import type { ArmoringOptional, Installment } from '@/util/vendas/types'
+import type { ArmoringOptional } from '@/util/vendas/types'
 import { escolhaVazia, type Contrato } from './contratoForm'
 
 // The contract form's pricing, optionals and payment plan: the steps of the sales engine, run
@@ -54,20 +46,14 @@ const nada = () => {}
 
 export function precosContrato(ctx: ScreenContext, model: TelaPreco) {
   const opcionaisSlot = modalSlot(ctx.kit)
+  const plano = planoPagamento(ctx, {
+    assunto: () => ({ tipo: 'contrato', contrato: model.contrato }),
+    tela: model,
+  })
+  const { recalcularParcelas } = plano
 
   function seguir(seguintes: readonly NextStep[], total: () => void = nada): void {
     runSteps(seguintes, { total, preco: nada, plano: recalcularParcelas, aprovacao: carregarStatusAprovacao })
-  }
-
-  /** Rebuilds the entry and the installments; the entry's amount is written on the next turn. */
-  function recalcularParcelas(): void {
-    const c = model.contrato
-    const plano = planoDoContrato({ tipo: 'contrato', contrato: c }, new Date())
-    c.dtPagamentoEntrada = plano.dtPagamentoEntrada
-    c.meioPagamentoEntrada = plano.meioPagamentoEntrada
-    c.parcelasEditadas = plano.parcelasEditadas
-    c.parcelas = plano.parcelas
-    runSteps(plano.seguintes, { entrada: () => (c.vrEntrada = plano.vrEntrada) })
   }
 
   function carregarStatusAprovacao(): void {
@@ -198,37 +184,8 @@ export function precosContrato(ctx: ScreenContext, model: TelaPreco) {
   const podeDarCortesia = (opcional: ArmoringOptional): boolean =>
     !!opcional.isChecked && !isPerfil(model.perfil, 'PARCEIRO', 'GERENTE_PARCEIRO')
 
-  function changeFormaPagamento(): void {
-    model.somaParcelasInvalidas = false
-    recalcularParcelas()
-  }
-
-  /** The sum check, on leaving an entry field. */
-  function validaValoresParcela(): void {
-    model.somaParcelasInvalidas = somaParcelasInvalidas(model.contrato)
-    if (model.somaParcelasInvalidas) ctx.root.alert('Atenção', MSG_SOMA_PARCELAS)
-  }
-
-  async function escolherData(escrever: (texto: string) => void): Promise<void> {
-    const escolhido = await ctx.kit.datePicker({
-      value: new Date(),
-      ...limitesCalendario(new Date(), ANOS_CALENDARIO_PAGAMENTO),
-    })
-    if (escolhido) nextTurn(() => escrever(format(escolhido, DATE_FORMAT)))
-  }
-
-  function abrirCalenrioEntrada(): Promise<void> {
-    const c = model.contrato
-    return escolherData((texto) => (c.dtPagamentoEntrada = texto))
-  }
-
-  function abrirCalenrio(parcela: Installment): Promise<void> {
-    return escolherData((texto) => (parcela.dtPagamento = texto))
-  }
-
   const api = {
     model,
-    recalcularParcelas,
     carregarStatusAprovacao,
     changePreco,
     calcularPrecoVeiculo,
@@ -242,10 +199,7 @@ export function precosContrato(ctx: ScreenContext, model: TelaPreco) {
     limparOpcionais,
     fecharModalOpcionais,
     podeDarCortesia,
-    changeFormaPagamento,
-    validaValoresParcela,
-    abrirCalenrioEntrada,
-    abrirCalenrio,
+    ...plano,
   }
   return api
 }
