@@ -145,7 +145,7 @@ function combosDetalhe(db: Db, query: Registro) {
     parceiros: PARCEIROS_OFICINA,
     fabricantes: db.combosBuscaOficina.fabricantes,
     modalidades: db.modalidades.filter((m) => m.nrCnpj === null),
-    usuarios: responsaveis(db),
+    usuarios: responsaveisOficina(db),
     clientes: db.clientes.map((c) => ({
       descricaoCliente: `${String(c.nmCliente)} - ${String(c.nrDocumentoCliente)}`,
       nrDocumento: c.nrDocumentoCliente,
@@ -153,6 +153,14 @@ function combosDetalhe(db: Db, query: Registro) {
     ...(historico ? { veiculos: historico } : {}),
   }
 }
+
+/** The firm's staff offered as responsible for an order: the sales staff and the workshop's own. */
+const responsaveisOficina = (db: Db) => [
+  ...responsaveis(db),
+  ...db.users
+    .filter((u) => ['10', '11'].includes(u.profile))
+    .map((u) => ({ dsUser: u.username, nmUsuario: u.nmUsuario, dsEmail: u.dsEmail })),
+]
 
 const OBRIGATORIOS = ['nrDocumento', 'nmCliente', 'tipoOficina', 'formaPagamento']
 
