@@ -46,7 +46,7 @@ const ModalNumOs = defineAsyncComponent(() => import('@/templates/blindagem/moda
 /** The choice fields sent as null while unset. */
 const NULOS = ['parceiro', 'tipoOficina', 'fabricante', 'modelo', 'status', 'usuario']
 
-const ESCOPO_OS = { gestores: GESTORES_OS, campo: 'usuario' as const }
+export const ESCOPO_OS = { gestores: GESTORES_OS, campo: 'usuario' as const }
 
 /** The filter on entry and after "Limpar". */
 export function filtroOs(): WorkshopOrderFilter {
