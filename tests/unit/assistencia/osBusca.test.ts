@@ -114,7 +114,13 @@ describe('a row', () => {
     ['waiting for approval', { stStatus: 'aguardando_aprovacao', idPedidoErp: null }, true, true, null],
     ['not in the ERP', { idPedidoErp: null }, true, false, 'ERP NÃO INTEGRADO'],
     ['in the ERP, up to date', { idPedidoErp: 'PV', fgSincronizadoErp: true }, true, false, 'ERP INTEGRADO'],
-    ['in the ERP, out of date', { idPedidoErp: 'PV', fgSincronizadoErp: false }, true, false, 'ERP DESATUALIZADO'],
+    [
+      'in the ERP, out of date',
+      { idPedidoErp: 'PV', fgSincronizadoErp: false },
+      true,
+      false,
+      'ERP DESATUALIZADO',
+    ],
     ['with "fg_erp" false', { idPedidoErp: null }, false, false, null],
   ])('%s', (_caso, campos, fgErp, alerta, badge) => {
     const l = linhaOs(row(campos), fgErp)
@@ -123,7 +129,10 @@ describe('a row', () => {
   })
 
   it('shows the maker and "SEM VEÍCULO" without a model, and the total in reais', () => {
-    const l = linhaOs(row({ nmModelo: null, vrTotal: 1350, nrContratoOficina: 5001, dsPlaca: 'ABC-1D23' }), true)
+    const l = linhaOs(
+      row({ nmModelo: null, vrTotal: 1350, nrContratoOficina: 5001, dsPlaca: 'ABC-1D23' }),
+      true,
+    )
     expect(l.veiculo).toBe('TOYOTA SEM VEÍCULO')
     expect(l.numero).toBe('5001 | ABC-1D23')
     expect(l.total).toMatch(/^R\$\s1\.350,00$/)
@@ -172,7 +181,9 @@ describe('the options sheet', () => {
     void s.vm.exibirMaisOpcoes(s.vm.model.contratos[0])
     sheet(s).tap('Cancelar OS')
     await settle(10)
-    expect((await s.requests.to()).map((r) => r.path)).toContain('/api/oficina/contrato/7012/status/cancelado')
+    expect((await s.requests.to()).map((r) => r.path)).toContain(
+      '/api/oficina/contrato/7012/status/cancelado',
+    )
     expect(s.alerts().at(-1)).toEqual({ title: 'Sucesso', message: MSG_OS_CANCELADA })
     s.tap('OK')
     await settle(10)
@@ -197,7 +208,11 @@ describe('the number search', () => {
     ['letters only', 'ABC', null],
     ['digits then letters', '5003xyz', 5003],
   ])('a QR text of %s', async (_caso, text, numero) => {
-    const s = await tela('ADMIN', 'admin', { platform: 'android', cameraPermission: 'granted', scans: [qr(text)] })
+    const s = await tela('ADMIN', 'admin', {
+      platform: 'android',
+      cameraPermission: 'granted',
+      scans: [qr(text)],
+    })
     void s.vm.lerQr()
     sheet(s).tap('Ler QR Code')
     await settle(10)
@@ -251,7 +266,11 @@ describe('the number search', () => {
 describe('the phone sheet and the logins', () => {
   it('offers the mobile then the office number and dials through the carrier', async () => {
     const s = await tela('ADMIN', 'admin', { platform: 'android' })
-    void s.vm.exibirTelefones({ ...linha(1), nrCelularCliente: '(11) 98888-7777', nrTelComercialCliente: null })
+    void s.vm.exibirTelefones({
+      ...linha(1),
+      nrCelularCliente: '(11) 98888-7777',
+      nrTelComercialCliente: null,
+    })
     expect(sheet(s)).toMatchObject({ title: 'Telefones', buttons: ['(11) 98888-7777', 'Cancelar'] })
   })
 
