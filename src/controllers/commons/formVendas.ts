@@ -1,7 +1,7 @@
 import { format } from 'date-fns'
 import type { ScreenContext } from '@/app/context'
 import type { City, FederalUnit } from '@/app/rootScope'
-import { CommonsService, type VehicleModel } from '@/services/CommonsService'
+import { CommonsService, type CepAddress, type VehicleModel } from '@/services/CommonsService'
 import type { UserOption } from '@/services/DashboardService'
 import type { Key, MakerRecord, ServerRecord } from '@/services/salesRecords'
 import type { SelectModalOptions } from '@/ui/kit'
@@ -17,6 +17,11 @@ import type { PaymentMeans, PaymentTerms } from '@/util/vendas/types'
 export interface RegistroVendas {
   fabricante?: MakerRecord | null
   estado?: FederalUnit | null
+  cidade?: City | null
+  unidade?: ServerRecord | null
+  nrCep?: string | null
+  nmRua?: string | null
+  dsBairro?: string | null
   [key: string]: unknown
 }
 
@@ -31,11 +36,11 @@ export interface ListasVendas {
   cores: ServerRecord[]
   meiosPagamento: PaymentMeans[]
   formasPagamento: PaymentTerms[]
+  modalidades: ServerRecord[]
 }
 
 /** What follows a change of the shared choices on each form. */
 export interface PassosVendas {
-  changeUnidade(): void
   changeModelo(): void
   changeFormaPagamento(): void
 }
@@ -76,6 +81,41 @@ export function formVendas<R extends RegistroVendas>(
       depois?.()
     } catch {
       // Told by the popups; the city list stays empty.
+    }
+  }
+
+  /**
+   * The postcode's street (as each form writes it), district, state and city; number,
+   * complement and remarks stay.
+   */
+  async function carregarEndereco(rua: (endereco: CepAddress) => string | null | undefined): Promise<void> {
+    const r = registro()
+    if (!isFilled(r.nrCep)) return
+    try {
+      const endereco = await CommonsService.carregarEndereco(r.nrCep!)
+      if (!endereco || r !== registro()) return
+      r.nmRua = rua(endereco) ?? null
+      r.dsBairro = endereco.bairro ?? null
+      r.estado = ctx.root.getEstadoBySigla(endereco.estado, model.estados) ?? null
+      void carregarCidades(
+        () => (r.cidade = ctx.root.getCidadeByNome(endereco.cidade, model.cidades) ?? null),
+      )
+    } catch {
+      // A postcode the service does not know changes nothing.
+    }
+  }
+
+  /** The sale modalities of the chosen unit; the chosen modality stays. */
+  async function changeUnidade(): Promise<void> {
+    const nrCnpj = registro().unidade?.nrCnpj
+    try {
+      const modalidades = await CommonsService.carregarModalidadesVenda(
+        isFilled(nrCnpj) ? String(nrCnpj) : null,
+        'BL',
+      )
+      model.modalidades = modalidades ?? []
+    } catch {
+      // Told by the popups; the modality list stays as it was.
     }
   }
 
@@ -129,7 +169,7 @@ export function formVendas<R extends RegistroVendas>(
           label: texto('dsUnidade'),
           detail: texto('nrCnpj'),
         },
-        passos.changeUnidade,
+        () => void changeUnidade(),
       ),
     estado: () =>
       escolher(
@@ -187,5 +227,13 @@ export function formVendas<R extends RegistroVendas>(
     meioPagamentoParcela: (parcela: Record<string, unknown>) => meioPagamento(parcela),
   }
 
-  return { carregarModelos, carregarCidades, escolher, escolherData, escolhas }
+  return {
+    carregarModelos,
+    carregarCidades,
+    carregarEndereco,
+    changeUnidade,
+    escolher,
+    escolherData,
+    escolhas,
+  }
 }

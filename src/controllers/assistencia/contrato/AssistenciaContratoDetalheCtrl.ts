@@ -18,7 +18,7 @@ import { formVendas, texto } from '@/controllers/commons/formVendas'
 import { planoPagamento } from '@/controllers/commons/planoPagamento'
 import { AssinaturaService } from '@/services/AssinaturaService'
 import { ClienteService, type CustomerRecord } from '@/services/ClienteService'
-import { CommonsService, parseFlag, type VehicleModel } from '@/services/CommonsService'
+import { parseFlag, type VehicleModel } from '@/services/CommonsService'
 import { ContratoOficinaService, type WorkshopOrderLookupsQuery } from '@/services/ContratoOficinaService'
 import { DashboardService, type UserOption } from '@/services/DashboardService'
 import { Session } from '@/services/Session'
@@ -160,11 +160,12 @@ export function AssistenciaContratoDetalheCtrl(ctx: ScreenContext<OsParams>) {
   })
 
   const form = formVendas(ctx, model, () => model.ordem, {
-    changeUnidade: () => void changeUnidade(),
     changeModelo: () => changeModelo(),
     changeFormaPagamento: () => plano.changeFormaPagamento(),
   })
-  const { carregarModelos, carregarCidades, escolher, escolherData } = form
+  const { carregarModelos, carregarCidades, changeUnidade, escolher, escolherData } = form
+  // The street alone, without its type.
+  const carregarEndereco = () => form.carregarEndereco((endereco) => endereco.logradouro)
   const o = () => model.ordem
 
   const irParaLista = () => void ctx.nav.go(ESTADO_LISTA_OS)
@@ -322,36 +323,6 @@ export function AssistenciaContratoDetalheCtrl(ctx: ScreenContext<OsParams>) {
     if (!veiculo) return
     Object.assign(model.ordem, camposDoVeiculo(veiculo))
     void carregarModelos()
-  }
-
-  async function carregarEndereco(): Promise<void> {
-    const o = model.ordem
-    if (!isFilled(o.nrCep)) return
-    try {
-      const endereco = await CommonsService.carregarEndereco(o.nrCep!)
-      if (!endereco || o !== model.ordem) return
-      o.nmRua = endereco.logradouro ?? null
-      o.dsBairro = endereco.bairro ?? null
-      o.estado = ctx.root.getEstadoBySigla(endereco.estado, model.estados) ?? null
-      void carregarCidades(
-        () => (o.cidade = ctx.root.getCidadeByNome(endereco.cidade, model.cidades) ?? null),
-      )
-    } catch {
-      // A postcode the service does not know changes nothing.
-    }
-  }
-
-  async function changeUnidade(): Promise<void> {
-    const nrCnpj = model.ordem.unidade?.nrCnpj
-    try {
-      const modalidades = await CommonsService.carregarModalidadesVenda(
-        isFilled(nrCnpj) ? String(nrCnpj) : null,
-        'BL',
-      )
-      model.modalidades = modalidades ?? []
-    } catch {
-      // Told by the popups; the modality list stays as it was.
-    }
   }
 
   function changeModelo(): void {

@@ -10,7 +10,7 @@ import { modalSelParceiro } from '@/controllers/commons/ModalSelParceiroCtrl'
 import { AssinaturaService } from '@/services/AssinaturaService'
 import { BlindagemService, type ContractLookups } from '@/services/BlindagemService'
 import { ClienteService, type CustomerRecord } from '@/services/ClienteService'
-import { CommonsService, parseFlag, type VehicleModel } from '@/services/CommonsService'
+import { parseFlag, type VehicleModel } from '@/services/CommonsService'
 import { DashboardService, type UserOption } from '@/services/DashboardService'
 import { ParceiroService, type PartnerAccount } from '@/services/ParceiroService'
 import { Session } from '@/services/Session'
@@ -170,11 +170,16 @@ export function BlindagemContratoDetalheCtrl(ctx: ScreenContext<ContratoParams>)
   const loginsSlot = modalSlot(ctx.kit)
 
   const form = formVendas(ctx, model, () => model.contrato, {
-    changeUnidade: () => void changeUnidade(),
     changeModelo: () => precos.changeModelo(),
     changeFormaPagamento: () => precos.changeFormaPagamento(),
   })
-  const { carregarModelos, carregarCidades, escolher, escolherData } = form
+  const { carregarModelos, carregarCidades, changeUnidade, escolher, escolherData } = form
+  const carregarEndereco = () =>
+    form.carregarEndereco((endereco) =>
+      endereco.tipoDeLogradouro
+        ? `${endereco.tipoDeLogradouro} ${endereco.logradouro ?? ''}`
+        : endereco.logradouro,
+    )
 
   const irParaLista = () => void ctx.nav.go(ESTADO_LISTA)
 
@@ -356,38 +361,6 @@ export function BlindagemContratoDetalheCtrl(ctx: ScreenContext<ContratoParams>)
       model.fgClientesLogin = false
     } catch {
       // Told by the popups; what was typed stays.
-    }
-  }
-
-  async function carregarEndereco(): Promise<void> {
-    const c = model.contrato
-    if (!isFilled(c.nrCep)) return
-    try {
-      const endereco = await CommonsService.carregarEndereco(c.nrCep)
-      if (!endereco || c !== model.contrato) return
-      c.nmRua = endereco.tipoDeLogradouro
-        ? `${endereco.tipoDeLogradouro} ${endereco.logradouro ?? ''}`
-        : endereco.logradouro
-      c.dsBairro = endereco.bairro
-      c.estado = ctx.root.getEstadoBySigla(endereco.estado, model.estados) ?? null
-      void carregarCidades(
-        () => (c.cidade = ctx.root.getCidadeByNome(endereco.cidade, model.cidades) ?? null),
-      )
-    } catch {
-      // A postcode the service does not know changes nothing.
-    }
-  }
-
-  async function changeUnidade(): Promise<void> {
-    const nrCnpj = model.contrato.unidade?.nrCnpj
-    try {
-      const modalidades = await CommonsService.carregarModalidadesVenda(
-        isFilled(nrCnpj) ? String(nrCnpj) : null,
-        'BL',
-      )
-      model.modalidades = modalidades ?? []
-    } catch {
-      // Told by the popups; the modality list stays as it was.
     }
   }
 
