@@ -33,8 +33,19 @@ export interface Navigator {
 
 type TemplateLoader = () => Promise<unknown>
 
-// Every screen template is its own lazy chunk.
-const templateFiles = import.meta.glob<RouteComponent>('../templates/**/*.vue')
+// Every screen template is its own lazy chunk. Modals, tabs, rows and lists inside a screen are
+// never routed, so they stay out of this map, which the first load carries.
+const templateFiles = import.meta.glob<RouteComponent>([
+  '../templates/**/*.vue',
+  '!../templates/**/modal_*.vue',
+  '!../templates/**/login_*.vue',
+  '!../templates/**/*_aba_*.vue',
+  '!../templates/**/*_item.vue',
+  '!../templates/**/*_lista.vue',
+  '!../templates/**/partes/*.vue',
+  '!../templates/commons/offline.vue',
+  '!../templates/blindagem/contrato/opcionais.vue',
+])
 
 export function templateLoader(state: StateDef, files: Record<string, TemplateLoader> = templateFiles) {
   return files[`../templates/${state.template}.vue`] as (() => Promise<RouteComponent>) | undefined
