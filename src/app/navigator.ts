@@ -33,16 +33,14 @@ export interface Navigator {
 
 type TemplateLoader = () => Promise<unknown>
 
-// Every screen template is its own lazy chunk. Modals, tabs, rows and lists inside a screen are
-// never routed, so they stay out of this map, which the first load carries.
+// Every screen template is its own lazy chunk. Modals and the pieces of a screen (its rows and
+// tabs, kept in a `partes` folder, and the two pieces whose names are fixed) are loaded by their
+// screens, so the route map, which the first load carries, leaves them out.
 const templateFiles = import.meta.glob<RouteComponent>([
   '../templates/**/*.vue',
   '!../templates/**/modal_*.vue',
   '!../templates/**/login_*.vue',
-  '!../templates/**/*_aba_*.vue',
-  '!../templates/**/*_item.vue',
-  '!../templates/**/*_lista.vue',
-  '!../templates/**/partes/*.vue',
+  '!../templates/**/partes/**',
   '!../templates/commons/offline.vue',
   '!../templates/blindagem/contrato/opcionais.vue',
 ])

@@ -1,17 +1,14 @@
-import { format } from 'date-fns'
 import type { ScreenContext } from '@/app/context'
 import type { City, FederalUnit } from '@/app/rootScope'
 import { CommonsService, type CepAddress, type VehicleModel } from '@/services/CommonsService'
 import type { UserOption } from '@/services/DashboardService'
 import type { Key, MakerRecord, ServerRecord } from '@/services/salesRecords'
 import type { SelectModalOptions } from '@/ui/kit'
-import { DATE_FORMAT } from '@/util/dateFormat'
-import { nextTurn } from '@/util/vendas/defer'
 import { isFilled } from '@/util/vendas/money'
 import type { PaymentMeans, PaymentTerms } from '@/util/vendas/types'
 
 // What the armoring contract form and the workshop service-order form share: their choice
-// fields, the date pickers, and the model and city lists of the record's maker and state.
+// fields, the postcode step and the model and city lists of the record's maker and state.
 
 /** The part of a sales record these lists and pickers read. */
 export interface RegistroVendas {
@@ -48,7 +45,7 @@ export interface PassosVendas {
 /** The text of a record's field, for a picker's rows. */
 export const texto = (campo: string) => (item: Record<string, unknown>) => String(item[campo] ?? '')
 
-/** The choice fields, date pickers and the maker's models and state's cities of a sales form. */
+/** The choice fields, the postcode step and the maker's models and state's cities of a sales form. */
 export function formVendas<R extends RegistroVendas>(
   ctx: ScreenContext,
   model: ListasVendas,
@@ -131,15 +128,6 @@ export function formVendas<R extends RegistroVendas>(
     if (!result) return
     alvo[campo] = result.kind === 'chosen' ? valor(result.item) : null
     depois?.()
-  }
-
-  /** A date picker within those bounds; the chosen day is written on the next turn. */
-  async function escolherData(
-    limites: { min: Date; max: Date },
-    escrever: (texto: string) => void,
-  ): Promise<void> {
-    const escolhido = await ctx.kit.datePicker({ value: new Date(), ...limites })
-    if (escolhido) nextTurn(() => escrever(format(escolhido, DATE_FORMAT)))
   }
 
   const r = () => registro() as Record<string, unknown>
@@ -233,7 +221,6 @@ export function formVendas<R extends RegistroVendas>(
     carregarEndereco,
     changeUnidade,
     escolher,
-    escolherData,
     escolhas,
   }
 }

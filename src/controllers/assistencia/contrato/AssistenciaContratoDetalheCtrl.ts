@@ -14,6 +14,7 @@ import {
 } from '@/controllers/blindagem/contrato/contratoForm'
 import { modalCliente, type CustomerOption } from '@/controllers/commons/ModalClienteCtrl'
 import { modalComissoes } from '@/controllers/commons/ModalComissoesCtrl'
+import { escolherData } from '@/controllers/commons/escolherData'
 import { formVendas, texto } from '@/controllers/commons/formVendas'
 import { planoPagamento } from '@/controllers/commons/planoPagamento'
 import { AssinaturaService } from '@/services/AssinaturaService'
@@ -36,7 +37,7 @@ import {
   type ServicoOficina,
 } from '@/util/vendas/itens'
 import { isFilled } from '@/util/vendas/money'
-import { limitesCalendario, parcelasCompletas, verificarPlano } from '@/util/vendas/plan'
+import { parcelasCompletas, verificarPlano } from '@/util/vendas/plan'
 import type { Bank, PaymentMeans, PaymentTerms } from '@/util/vendas/types'
 import {
   ABA_OS,
@@ -163,7 +164,7 @@ export function AssistenciaContratoDetalheCtrl(ctx: ScreenContext<OsParams>) {
     changeModelo: () => changeModelo(),
     changeFormaPagamento: () => plano.changeFormaPagamento(),
   })
-  const { carregarModelos, carregarCidades, changeUnidade, escolher, escolherData } = form
+  const { carregarModelos, carregarCidades, changeUnidade, escolher } = form
   // The street alone, without its type.
   const carregarEndereco = () => form.carregarEndereco((endereco) => endereco.logradouro)
   const o = () => model.ordem
@@ -332,12 +333,12 @@ export function AssistenciaContratoDetalheCtrl(ctx: ScreenContext<OsParams>) {
 
   function abrirCalenrioDataNascimento(): Promise<void> {
     const o = model.ordem
-    return escolherData(limitesNascimento(new Date()), (texto) => (o.dtNascimentoCliente = texto))
+    return escolherData(ctx.kit, limitesNascimento(new Date()), (texto) => (o.dtNascimentoCliente = texto))
   }
 
   function abrirCalenrioDataAgendamento(): Promise<void> {
     const o = model.ordem
-    return escolherData(limitesCalendario(new Date(), 1), (texto) => (o.dtAgendamento = texto))
+    return escolherData(ctx.kit, 1, (texto) => (o.dtAgendamento = texto))
   }
 
   const escolha = {

@@ -3,6 +3,7 @@ import type { ScreenContext } from '@/app/context'
 import { isServiceError } from '@/app/http'
 import type { City, FederalUnit } from '@/app/rootScope'
 import { isPerfil } from '@/constants'
+import { escolherData } from '@/controllers/commons/escolherData'
 import { modalCliente, type CustomerOption } from '@/controllers/commons/ModalClienteCtrl'
 import { modalComissoes } from '@/controllers/commons/ModalComissoesCtrl'
 import { formVendas, texto } from '@/controllers/commons/formVendas'
@@ -23,7 +24,7 @@ import { nextTurn } from '@/util/vendas/defer'
 import { contractControls } from '@/util/vendas/erpStatus'
 import { isFilled } from '@/util/vendas/money'
 import { isPerfilParceiro } from '@/util/vendas/perfis'
-import { limitesCalendario, verificarPlano } from '@/util/vendas/plan'
+import { verificarPlano } from '@/util/vendas/plan'
 import { isTotalContratoVisivel, possuiOpcionais, precoPadraoFormatado } from '@/util/vendas/pricing'
 import type { Bank, PaymentMeans, PaymentTerms } from '@/util/vendas/types'
 import {
@@ -173,7 +174,7 @@ export function BlindagemContratoDetalheCtrl(ctx: ScreenContext<ContratoParams>)
     changeModelo: () => precos.changeModelo(),
     changeFormaPagamento: () => precos.changeFormaPagamento(),
   })
-  const { carregarModelos, carregarCidades, changeUnidade, escolher, escolherData } = form
+  const { carregarModelos, carregarCidades, changeUnidade, escolher } = form
   const carregarEndereco = () =>
     form.carregarEndereco((endereco) =>
       endereco.tipoDeLogradouro
@@ -377,12 +378,12 @@ export function BlindagemContratoDetalheCtrl(ctx: ScreenContext<ContratoParams>)
 
   function abrirCalenrioDataAgendamento(): Promise<void> {
     const c = model.contrato
-    return escolherData(limitesCalendario(new Date(), 1), (texto) => (c.dtAgendamento = texto))
+    return escolherData(ctx.kit, 1, (texto) => (c.dtAgendamento = texto))
   }
 
   function abrirCalenrioDataCombinada(): Promise<void> {
     const c = model.contrato
-    return escolherData(limitesCalendario(new Date(), 1), (texto) => (c.dtCombinada = texto))
+    return escolherData(ctx.kit, 1, (texto) => (c.dtCombinada = texto))
   }
 
   const c = () => model.contrato
