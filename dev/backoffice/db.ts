@@ -17,6 +17,7 @@ import { estoqueSeed } from './seed/estoque.ts'
 import { orcamentoDetalheSeed } from './seed/orcamentoDetalhe.ts'
 import { precoSeed } from './seed/preco.ts'
 import { producaoDetalheSeed } from './seed/producaoDetalhe.ts'
+import { oficinaSeed } from './seed/oficina.ts'
 
 // The in-memory records of the fake back office. Each browser test gets a data set of its own,
 // chosen by a cookie, so tests can run side by side; the demo and unit tests use the default one.
@@ -52,6 +53,7 @@ export function createDb() {
     ...orcamentoDetalheSeed(),
     ...precoSeed(),
     ...producaoDetalheSeed(),
+    ...oficinaSeed(),
     scripts: [] as Script[],
   }
 }

@@ -22,6 +22,7 @@ import { estoqueHandlers } from './handlers/estoque.ts'
 import { orcamentoDetalheHandlers } from './handlers/orcamentoDetalhe.ts'
 import { precoHandlers } from './handlers/preco.ts'
 import { producaoDetalheHandlers } from './handlers/producaoDetalhe.ts'
+import { oficinaHandlers } from './handlers/oficina.ts'
 
 /** Every route of the fake back office; the scripted replies come first. */
 export const handlers = [
@@ -49,4 +50,5 @@ export const handlers = [
   ...orcamentoDetalheHandlers,
   ...precoHandlers,
   ...producaoDetalheHandlers,
+  ...oficinaHandlers,
 ]

@@ -31,7 +31,8 @@ export interface AuthedInfo<P extends PathParams> {
 
 /** A resolver that answers 401 unless the request carries a live token. */
 export function authed<P extends PathParams = PathParams>(
-  resolver: (info: AuthedInfo<P>) => Response | Promise<Response>,
+  // A resolver that returns nothing passes the request on to the next handler of the path.
+  resolver: (info: AuthedInfo<P>) => Response | undefined | Promise<Response | undefined>,
 ): HttpResponseResolver<P, DefaultBodyType, DefaultBodyType> {
   return ({ request, params }) => {
     const db = dbOf(request)

@@ -33,15 +33,17 @@ export interface Navigator {
 
 type TemplateLoader = () => Promise<unknown>
 
-// Every screen template is its own lazy chunk. Modals ("modal_*" and the forms' "opcionais"), list
-// rows ("*_item") and the pieces of a screen (its tabs, in a `partes` folder) are loaded by their
-// screens and are never states: the route map leaves them out.
+// Every screen template is its own lazy chunk. Modals ("modal_*", "login_*" and the forms'
+// "opcionais"), list rows ("*_item"), the pieces of a screen (in a `partes` folder) and the offline
+// card are loaded by their screens and are never states: the route map leaves them out.
 const templateFiles = import.meta.glob<RouteComponent>([
   '../templates/**/*.vue',
   '!../templates/**/modal_*.vue',
+  '!../templates/**/login_*.vue',
   '!../templates/**/opcionais.vue',
   '!../templates/**/*_item.vue',
   '!../templates/**/partes/**',
+  '!../templates/commons/offline.vue',
 ])
 
 export function templateLoader(state: StateDef, files: Record<string, TemplateLoader> = templateFiles) {

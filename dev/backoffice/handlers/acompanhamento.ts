@@ -56,7 +56,10 @@ export const acompanhamentoHandlers = [
   http.post(
     api('/api/oficina/contratos'),
     authed(async ({ db, request }) => {
-      const filtro = (await request.json()) as SalesFilter
+      const filtro = (await request.clone().json()) as SalesFilter
+      // The shop floor's search always leaves the paperwork out; the sales list's search goes on
+      // to the service orders of the workshop's sales handlers.
+      if (!filtro.fgExcluirDocumentacao) return undefined
       let rows = selecionar(db, db.ordensServico, filtro)
       const tipo = chave(filtro.tipoOficina, 'value')
       if (tipo !== undefined && tipo !== null) rows = rows.filter((o) => o.dsTipo === tipo)

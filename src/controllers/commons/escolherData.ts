@@ -6,14 +6,16 @@ import { limitesCalendario } from '@/util/vendas/plan'
 
 /**
  * The sales forms' date pickers: from the first day of this month to the last day of this month
- * `anos` ahead; the chosen day is written as "dd/MM/yyyy" on the next turn, closing writes nothing.
+ * `anos` ahead (or within the bounds given); the chosen day is written as "dd/MM/yyyy" on the
+ * next turn, closing writes nothing.
  */
 export async function escolherData(
   kit: ScreenKit,
-  anos: number,
+  anos: number | { min: Date; max: Date },
   escrever: (texto: string) => void,
 ): Promise<void> {
   const hoje = new Date()
-  const escolhido = await kit.datePicker({ value: hoje, ...limitesCalendario(hoje, anos) })
+  const limites = typeof anos === 'number' ? limitesCalendario(hoje, anos) : anos
+  const escolhido = await kit.datePicker({ value: hoje, ...limites })
   if (escolhido) nextTurn(() => escrever(format(escolhido, DATE_FORMAT)))
 }

@@ -333,6 +333,6 @@ export const NULOS_ANTES_PARCELAS = Object.freeze(['modalidade', 'unidade', 'ven
 export const NULOS_DEPOIS_PARCELAS = Object.freeze(['parceiro', 'profissao'])
 
 /** Sets the empty choices of the record to null. */
-export function anularVazios(contrato: Contrato, campos: readonly string[]): void {
-  for (const campo of campos) if (escolhaVazia(contrato[campo])) contrato[campo] = null
+export function anularVazios(registro: Record<string, unknown>, campos: readonly string[]): void {
+  for (const campo of campos) if (escolhaVazia(registro[campo])) registro[campo] = null
 }

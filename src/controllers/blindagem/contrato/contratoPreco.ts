@@ -3,17 +3,11 @@ import type { ScreenContext } from '@/app/context'
 import { BlindagemService } from '@/services/BlindagemService'
 import type { UserOption } from '@/services/DashboardService'
 import { ParceiroService } from '@/services/ParceiroService'
-import { escolherData } from '@/controllers/commons/escolherData'
 import { aprovacaoNoProximoTurno, MSG_APROVACAO_BLINDADORA, statusAprovacao } from '@/util/vendas/approval'
+import { planoPagamento } from '@/controllers/commons/planoPagamento'
 import { nextTurn, runSteps } from '@/util/vendas/defer'
 import { isFilled } from '@/util/vendas/money'
 import { isPerfilParceiro } from '@/util/vendas/perfis'
-import {
-  ANOS_CALENDARIO_PAGAMENTO,
-  MSG_SOMA_PARCELAS,
-  recalcularParcelas as planoDoContrato,
-  somaParcelasInvalidas,
-} from '@/util/vendas/plan'
 import {
   applyContractReference,
   contractManualTotal,
@@ -23,7 +17,6 @@ import {
   prazoAbaixoDoMinimo,
   type NextStep,
 } from '@/util/vendas/pricing'
-import type { Installment } from '@/util/vendas/types'
 import { escolhaVazia, type Contrato } from './contratoForm'
 import { modalOpcionais } from '../modalOpcionais'
 
@@ -49,19 +42,14 @@ const ModalOpcionais = defineAsyncComponent(() => import('@/templates/blindagem/
 const nada = () => {}
 
 export function precosContrato(ctx: ScreenContext, model: TelaPreco) {
+  const plano = planoPagamento(ctx, {
+    assunto: () => ({ tipo: 'contrato', contrato: model.contrato }),
+    tela: model,
+  })
+  const { recalcularParcelas } = plano
+
   function seguir(seguintes: readonly NextStep[], total: () => void = nada): void {
     runSteps(seguintes, { total, preco: nada, plano: recalcularParcelas, aprovacao: carregarStatusAprovacao })
-  }
-
-  /** Rebuilds the entry and the installments; the entry's amount is written on the next turn. */
-  function recalcularParcelas(): void {
-    const c = model.contrato
-    const plano = planoDoContrato({ tipo: 'contrato', contrato: c }, new Date())
-    c.dtPagamentoEntrada = plano.dtPagamentoEntrada
-    c.meioPagamentoEntrada = plano.meioPagamentoEntrada
-    c.parcelasEditadas = plano.parcelasEditadas
-    c.parcelas = plano.parcelas
-    runSteps(plano.seguintes, { entrada: () => (c.vrEntrada = plano.vrEntrada) })
   }
 
   function carregarStatusAprovacao(): void {
@@ -170,28 +158,7 @@ export function precosContrato(ctx: ScreenContext, model: TelaPreco) {
     ModalOpcionais,
   )
 
-  function changeFormaPagamento(): void {
-    model.somaParcelasInvalidas = false
-    recalcularParcelas()
-  }
-
-  /** The sum check, on leaving an entry field. */
-  function validaValoresParcela(): void {
-    model.somaParcelasInvalidas = somaParcelasInvalidas(model.contrato)
-    if (model.somaParcelasInvalidas) ctx.root.alert('Atenção', MSG_SOMA_PARCELAS)
-  }
-
-  function abrirCalenrioEntrada(): Promise<void> {
-    const c = model.contrato
-    return escolherData(ctx.kit, ANOS_CALENDARIO_PAGAMENTO, (texto) => (c.dtPagamentoEntrada = texto))
-  }
-
-  function abrirCalenrio(parcela: Installment): Promise<void> {
-    return escolherData(ctx.kit, ANOS_CALENDARIO_PAGAMENTO, (texto) => (parcela.dtPagamento = texto))
-  }
-
   const api = {
-    recalcularParcelas,
     carregarStatusAprovacao,
     changePreco,
     calcularPrecoVeiculo,
@@ -200,10 +167,7 @@ export function precosContrato(ctx: ScreenContext, model: TelaPreco) {
     changeParceiro,
     validaPrazo,
     ...opcionais,
-    changeFormaPagamento,
-    validaValoresParcela,
-    abrirCalenrioEntrada,
-    abrirCalenrio,
+    ...plano,
   }
   return api
 }
