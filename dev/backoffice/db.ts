@@ -11,6 +11,8 @@ import { blindagemSeed } from './seed/blindagem.ts'
 import { orcamentoSeed } from './seed/orcamento.ts'
 import { atendimentoSeed } from './seed/atendimento.ts'
 import { acompanhamentoSeed } from './seed/acompanhamento.ts'
+import { contratoSeed } from './seed/contrato.ts'
+import { oficinaSeed } from './seed/oficina.ts'
 
 // The in-memory records of the fake back office. Each browser test gets a data set of its own,
 // chosen by a cookie, so tests can run side by side; the demo and unit tests use the default one.
@@ -40,6 +42,8 @@ export function createDb() {
     ...orcamentoSeed(),
     ...atendimentoSeed(),
     ...acompanhamentoSeed(),
+    ...contratoSeed(),
+    ...oficinaSeed(),
     scripts: [] as Script[],
   }
 }

@@ -16,6 +16,8 @@ import { blindagemHandlers } from './handlers/blindagem.ts'
 import { orcamentoHandlers } from './handlers/orcamento.ts'
 import { atendimentoHandlers } from './handlers/atendimento.ts'
 import { acompanhamentoHandlers } from './handlers/acompanhamento.ts'
+import { contratoHandlers } from './handlers/contrato.ts'
+import { oficinaHandlers } from './handlers/oficina.ts'
 
 /** Every route of the fake back office; the scripted replies come first. */
 export const handlers = [
@@ -37,4 +39,6 @@ export const handlers = [
   ...orcamentoHandlers,
   ...atendimentoHandlers,
   ...acompanhamentoHandlers,
+  ...contratoHandlers,
+  ...oficinaHandlers,
 ]

@@ -44,7 +44,13 @@ export const lookupsHandlers = [
     authed(async ({ db, request }) => {
       const documento = await readBody(request)
       if (typeof documento !== 'string' || !documento) return fail('Informe o documento do cliente.')
-      return ok(db.clientes.find((c) => c.nrDocumentoCliente === documento) ?? null)
+      const cliente = db.clientes.find((c) => c.nrDocumentoCliente === documento)
+      if (!cliente) return ok(null)
+      // The customer's active logins, which a contract may authorise.
+      const logins = db.loginsCliente
+        .filter((l) => l.cdCliente === cliente.cdCliente && l.ativo)
+        .map(({ cdLogin, nmUsuario, dsUser, dsEmail }) => ({ cdLogin, nmUsuario, dsUser, dsEmail }))
+      return ok({ ...cliente, loginsAutorizado: logins })
     }),
   ),
   http.post(

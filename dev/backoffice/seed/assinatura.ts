@@ -4,6 +4,8 @@ export interface SeedSignature {
   tipo: 'blindagem' | 'assistencia' | 'checklist'
   cd: unknown
   src: string
+  /** The picture's key, as its address gives it. */
+  id?: number
 }
 
 /** A 1x1 transparent PNG, standing in for a stored signature. */

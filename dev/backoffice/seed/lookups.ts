@@ -103,10 +103,10 @@ export function lookupsSeed() {
       {
         nrDocumento: '390.533.447-05',
         nmComissionado: 'João Indicador',
-        meioPagamento: { cdMeioPagamento: 1, dsMeioPagamento: 'Depósito' },
+        meioPagamento: { cdMeioPagamento: 3, dsMeioPagamento: 'Depósito', nmMeioPagamento: 'Transferência' },
         dsAgencia: '1234',
         dsContaCorrente: '56789-0',
-        banco: { cdBanco: 341, nmBanco: 'Banco Exemplo' },
+        banco: { cdBanco: 341, nmBanco: 'Banco Exemplo', dsBanco: 'Banco Exemplo' },
       },
     ] as (Record<string, unknown> & { nrDocumento: string })[],
   }

@@ -196,6 +196,28 @@ export function listaPaginada<F extends PagedFilter, R, K extends string>(
     if (opcoes.rolarAoTopo ?? true) model.topo += 1
   }
 
+  /**
+   * A restart whose reply replaces the emptied list (a search by number). Resolves with the rows,
+   * or null when the search failed or a later restart took over.
+   */
+  async function buscarDeNovo(): Promise<R[] | null> {
+    recomecar()
+    const desta = lista
+    model.noMoreItemsAvailable = false
+    rows[linhas] = []
+    try {
+      const itens = (await opcoes.buscar(preparar())) ?? []
+      if (desta !== lista) return null
+      rows[linhas] = itens
+      return itens
+    } catch {
+      // Told by the popups; the list stays empty.
+      return null
+    } finally {
+      if (desta === lista) model.isPaging = false
+    }
+  }
+
   /** "Limpar": the list's cleared filter; nothing is searched. */
   function limpar(): void {
     model.filtro = opcoes.filtroLimpo()
@@ -241,6 +263,7 @@ export function listaPaginada<F extends PagedFilter, R, K extends string>(
     carregarProximaPagina,
     refresh,
     filtrar,
+    buscarDeNovo,
     limpar,
     iniciar,
     escolher,

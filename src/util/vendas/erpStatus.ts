@@ -1,7 +1,7 @@
 import { STATUS_ERP, isPerfil, sameCode } from '@/constants'
 import { isPerfilParceiro } from './perfis'
 import { isFilled } from './money'
-import type { ArmoringContract, Code } from './types'
+import type { ArmoringContract, Code, WorkshopOrder } from './types'
 
 export const ST_AGUARDANDO_APROVACAO = 'aguardando_aprovacao'
 export const ST_CANCELADO = 'cancelado'
@@ -107,5 +107,38 @@ export function contractControls(contrato: ArmoringContract, tela: ContractScree
     statusErpVisivel,
     statusErpCor: statusErpVisivel ? rule.cor : null,
     idErpVisivel: isFilled(contrato.idPedidoErp),
+  }
+}
+
+/** The profiles that may send a service order to the ERP. */
+const PERFIS_ERP_OS = [
+  'GERENTE_COMERCIAL',
+  'ADMIN',
+  'ADMINISTRATIVO',
+  'CONSULTOR_ASSISTENCIA',
+  'CONSULTOR',
+] as const
+
+export interface WorkshopOrderControls {
+  salvarHabilitado: boolean
+  /** "ERP" is offered whatever the order's status, a cancelled one included. */
+  erpVisivel: boolean
+  statusErpVisivel: boolean
+  statusErpCor: StatusErpColor | null
+}
+
+/** The buttons and rows of the service-order form that its ERP state, status and the profile decide. */
+export function workshopOrderControls(
+  os: WorkshopOrder,
+  tela: Pick<ContractScreenState, 'perfil' | 'fgErp'>,
+): WorkshopOrderControls {
+  const rule = statusErpRule(os.codStatusErp)
+  const statusErpVisivel = tela.fgErp && isFilled(os.nrContratoOficina)
+  return {
+    salvarHabilitado: rule.salvar && os.stStatus !== ST_CANCELADO,
+    erpVisivel:
+      tela.fgErp && isPerfil(tela.perfil, ...PERFIS_ERP_OS) && isFilled(os.cdContratoOficina) && rule.erp,
+    statusErpVisivel,
+    statusErpCor: statusErpVisivel ? rule.cor : null,
   }
 }

@@ -165,6 +165,7 @@ export interface QuoteItem extends PricedVehicle {
 /** A workshop service order, for its payment plan. */
 export interface WorkshopOrder extends PaymentPlan {
   cdContratoOficina?: Code | null
+  nrContratoOficina?: Code | null
   codStatusErp?: Code | null
   stStatus?: string | null
 }

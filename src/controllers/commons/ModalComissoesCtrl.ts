@@ -1,0 +1,132 @@
+import { defineAsyncComponent, reactive } from 'vue'
+import { format } from 'date-fns'
+import type { ScreenContext } from '@/app/context'
+import { ComissaoService } from '@/services/ComissaoService'
+import { modalSlot } from '@/ui/modalSlot'
+import { DATE_FORMAT } from '@/util/dateFormat'
+import {
+  aplicarComissionado,
+  comissaoCompleta,
+  copiaComissao,
+  novaComissao,
+  removerComissao,
+  salvarComissao,
+} from '@/util/vendas/commissions'
+import { nextTurn } from '@/util/vendas/defer'
+import { isFilled } from '@/util/vendas/money'
+import { ANOS_CALENDARIO_PAGAMENTO, limitesCalendario } from '@/util/vendas/plan'
+import type { Bank, Commission, PaymentMeans } from '@/util/vendas/types'
+
+/** What a form gives the commission modal: its record and the lists of its look-ups. */
+export interface ComissoesHost {
+  registro(): { comissoes?: Commission[] | null }
+  meiosPagamento(): readonly PaymentMeans[]
+  bancos(): readonly Bank[]
+}
+
+const ModalComissoes = defineAsyncComponent(() => import('@/templates/commons/modal_comissoes.vue'))
+
+/** The commission modal (`commons/modal_comissoes`) and the commission rows of a payment tab. */
+export function modalComissoes(ctx: ScreenContext, host: ComissoesHost) {
+  const model = reactive({
+    itemModal: novaComissao() as Commission,
+    modalSubmitted: false,
+    buscandoComissionado: false,
+  })
+  const slot = modalSlot(ctx.kit)
+
+  async function modalComissao(row?: Commission): Promise<void> {
+    if (slot.busy) return
+    model.itemModal = row ? copiaComissao(row) : novaComissao()
+    model.modalSubmitted = false
+    await slot.open(ModalComissoes, { props: { vm: api } })
+  }
+
+  const openModalComissao = () => modalComissao()
+
+  function addComissionado(): void {
+    model.modalSubmitted = true
+    const registro = host.registro()
+    registro.comissoes ??= []
+    if (!comissaoCompleta(model.itemModal)) {
+      ctx.root.camposObrigatorios()
+      return
+    }
+    registro.comissoes = salvarComissao(registro.comissoes, model.itemModal)
+    slot.close()
+  }
+
+  function fecharModalComissoes(): void {
+    slot.close()
+  }
+
+  function rmComissao(posicao: number): void {
+    const registro = host.registro()
+    registro.comissoes = removerComissao(registro.comissoes, posicao)
+  }
+
+  async function carregarComissionado(): Promise<void> {
+    const documento = model.itemModal.nrDocumento
+    if (!isFilled(documento) || model.buscandoComissionado) return
+    const editado = model.itemModal
+    model.buscandoComissionado = true
+    try {
+      const party = await ComissaoService.carregarComissionado(String(documento))
+      // A row replaced while the look-up ran is left alone.
+      if (model.itemModal === editado) model.itemModal = aplicarComissionado(editado, party)
+    } catch {
+      // Told by the popups; the row stays as typed.
+    } finally {
+      model.buscandoComissionado = false
+    }
+  }
+
+  async function abrirCalendarioDataVencimento(): Promise<void> {
+    const editado = model.itemModal
+    const escolhido = await ctx.kit.datePicker({
+      value: new Date(),
+      ...limitesCalendario(new Date(), ANOS_CALENDARIO_PAGAMENTO),
+    })
+    if (escolhido) nextTurn(() => (editado.dtVencimento = format(escolhido, DATE_FORMAT)))
+  }
+
+  async function escolherMeioPagamento(): Promise<void> {
+    const editado = model.itemModal
+    const result = await ctx.kit.selectModal({
+      title: 'Selecione um meio de pgto.',
+      items: [...host.meiosPagamento()],
+      label: (m) => String(m.nmMeioPagamento ?? ''),
+    })
+    if (result) editado.meioPagamento = result.kind === 'chosen' ? result.item : null
+  }
+
+  async function escolherBanco(): Promise<void> {
+    const editado = model.itemModal
+    const result = await ctx.kit.selectModal({
+      title: 'Selecione um meio de pgto.',
+      items: [...host.bancos()],
+      label: (b) => String(b.dsBanco ?? ''),
+    })
+    if (result) editado.banco = result.kind === 'chosen' ? result.item : null
+  }
+
+  /** A required field of the modal left empty after "Salvar". */
+  const erro = (campo: keyof Commission) => model.modalSubmitted && !isFilled(model.itemModal[campo])
+
+  const api = {
+    model,
+    modalComissao,
+    openModalComissao,
+    addComissionado,
+    fecharModalComissoes,
+    rmComissao,
+    carregarComissionado,
+    abrirCalendarioDataVencimento,
+    escolherMeioPagamento,
+    escolherBanco,
+    erro,
+  }
+  return api
+}
+
+export type ModalComissoesVm = ReturnType<typeof modalComissoes>

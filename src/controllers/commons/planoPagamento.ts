@@ -1,0 +1,77 @@
+import { format } from 'date-fns'
+import type { ScreenContext } from '@/app/context'
+import { DATE_FORMAT } from '@/util/dateFormat'
+import { nextTurn, runSteps } from '@/util/vendas/defer'
+import {
+  ANOS_CALENDARIO_PAGAMENTO,
+  limitesCalendario,
+  MSG_SOMA_PARCELAS,
+  recalcularParcelas as planoDe,
+  somaParcelasInvalidas,
+  type PlanSubject,
+} from '@/util/vendas/plan'
+import type { Installment, PaymentPlan } from '@/util/vendas/types'
+
+/** What a form gives its payment plan: the record as the engine sees it, and the sum flag's home. */
+export interface PlanoHost {
+  assunto(): PlanSubject
+  tela: { somaParcelasInvalidas: boolean }
+}
+
+const registroDe = (subject: PlanSubject): PaymentPlan =>
+  subject.tipo === 'contrato' ? subject.contrato : subject.os
+
+/** The entry and installments of a sales form: the rebuild, the sum check and the date pickers. */
+export function planoPagamento(ctx: ScreenContext, host: PlanoHost) {
+  /** Rebuilds the entry and the installments; the engine says whether the entry waits a turn. */
+  function recalcularParcelas(): void {
+    const subject = host.assunto()
+    const r = registroDe(subject)
+    const plano = planoDe(subject, new Date())
+    r.dtPagamentoEntrada = plano.dtPagamentoEntrada
+    r.meioPagamentoEntrada = plano.meioPagamentoEntrada
+    r.parcelasEditadas = plano.parcelasEditadas
+    r.parcelas = plano.parcelas
+    const entrada = () => (r.vrEntrada = plano.vrEntrada)
+    if (plano.seguintes.includes('entrada')) runSteps(plano.seguintes, { entrada })
+    else entrada()
+  }
+
+  function changeFormaPagamento(): void {
+    host.tela.somaParcelasInvalidas = false
+    recalcularParcelas()
+  }
+
+  /** The sum check, on leaving an entry field. */
+  function validaValoresParcela(): void {
+    host.tela.somaParcelasInvalidas = somaParcelasInvalidas(registroDe(host.assunto()))
+    if (host.tela.somaParcelasInvalidas) ctx.root.alert('Atenção', MSG_SOMA_PARCELAS)
+  }
+
+  async function escolherData(escrever: (texto: string) => void): Promise<void> {
+    const escolhido = await ctx.kit.datePicker({
+      value: new Date(),
+      ...limitesCalendario(new Date(), ANOS_CALENDARIO_PAGAMENTO),
+    })
+    if (escolhido) nextTurn(() => escrever(format(escolhido, DATE_FORMAT)))
+  }
+
+  function abrirCalenrioEntrada(): Promise<void> {
+    const r = registroDe(host.assunto())
+    return escolherData((texto) => (r.dtPagamentoEntrada = texto))
+  }
+
+  function abrirCalenrio(parcela: Installment): Promise<void> {
+    return escolherData((texto) => (parcela.dtPagamento = texto))
+  }
+
+  return {
+    recalcularParcelas,
+    changeFormaPagamento,
+    validaValoresParcela,
+    abrirCalenrioEntrada,
+    abrirCalenrio,
+  }
+}
+
+export type PlanoPagamentoVm = ReturnType<typeof planoPagamento>
