@@ -13,6 +13,7 @@ import { atendimentoSeed } from './seed/atendimento.ts'
 import { acompanhamentoSeed } from './seed/acompanhamento.ts'
 import { contratoSeed } from './seed/contrato.ts'
 import { oficinaSeed } from './seed/oficina.ts'
+import { orcamentoOficinaSeed } from './seed/orcamentoOficina.ts'
 
 // The in-memory records of the fake back office. Each browser test gets a data set of its own,
 // chosen by a cookie, so tests can run side by side; the demo and unit tests use the default one.
@@ -44,6 +45,7 @@ export function createDb() {
     ...acompanhamentoSeed(),
     ...contratoSeed(),
     ...oficinaSeed(),
+    ...orcamentoOficinaSeed(),
     scripts: [] as Script[],
   }
 }

@@ -18,6 +18,7 @@ import { atendimentoHandlers } from './handlers/atendimento.ts'
 import { acompanhamentoHandlers } from './handlers/acompanhamento.ts'
 import { contratoHandlers } from './handlers/contrato.ts'
 import { oficinaHandlers } from './handlers/oficina.ts'
+import { orcamentoOficinaHandlers } from './handlers/orcamentoOficina.ts'
 
 /** Every route of the fake back office; the scripted replies come first. */
 export const handlers = [
@@ -40,5 +41,7 @@ export const handlers = [
   ...atendimentoHandlers,
   ...acompanhamentoHandlers,
   ...contratoHandlers,
+  // Before the service orders: it answers the orders started from its own quotes.
+  ...orcamentoOficinaHandlers,
   ...oficinaHandlers,
 ]
