@@ -33,12 +33,17 @@ export interface Navigator {
 
 type TemplateLoader = () => Promise<unknown>
 
-// Every screen template is its own lazy chunk. Modals ("modal_*") and list rows ("*_item") are
-// never states: left out, their chunks stay out of the first load's preload lists.
+// Every screen template is its own lazy chunk. Modals, list rows ("*_item") and the pieces of a
+// screen (its rows and tabs, kept in a `partes` folder, and the two pieces whose names are fixed)
+// are loaded by their screens, so the route map, which the first load carries, leaves them out.
 const templateFiles = import.meta.glob<RouteComponent>([
   '../templates/**/*.vue',
   '!../templates/**/modal_*.vue',
   '!../templates/**/*_item.vue',
+  '!../templates/**/login_*.vue',
+  '!../templates/**/partes/**',
+  '!../templates/commons/offline.vue',
+  '!../templates/blindagem/contrato/opcionais.vue',
 ])
 
 export function templateLoader(state: StateDef, files: Record<string, TemplateLoader> = templateFiles) {

@@ -1,9 +1,8 @@
 import { defineAsyncComponent, reactive } from 'vue'
-import { format } from 'date-fns'
 import type { ScreenContext } from '@/app/context'
 import { ComissaoService } from '@/services/ComissaoService'
+import { escolherData } from './escolherData'
 import { modalSlot } from '@/ui/modalSlot'
-import { DATE_FORMAT } from '@/util/dateFormat'
 import {
   aplicarComissionado,
   comissaoCompleta,
@@ -12,9 +11,8 @@ import {
   removerComissao,
   salvarComissao,
 } from '@/util/vendas/commissions'
-import { nextTurn } from '@/util/vendas/defer'
 import { isFilled } from '@/util/vendas/money'
-import { ANOS_CALENDARIO_PAGAMENTO, limitesCalendario } from '@/util/vendas/plan'
+import { ANOS_CALENDARIO_PAGAMENTO } from '@/util/vendas/plan'
 import type { Bank, Commission, PaymentMeans } from '@/util/vendas/types'
 
 /** What a form gives the commission modal: its record and the lists of its look-ups. */
@@ -72,8 +70,8 @@ export function modalComissoes(ctx: ScreenContext, host: ComissoesHost) {
     model.buscandoComissionado = true
     try {
       const party = await ComissaoService.carregarComissionado(String(documento))
-      // A row replaced while the look-up ran is left alone.
-      if (model.itemModal === editado) model.itemModal = aplicarComissionado(editado, party)
+      // Filled in place, so what was typed meanwhile stays; a row replaced meanwhile is left alone.
+      if (model.itemModal === editado) Object.assign(editado, aplicarComissionado(editado, party))
     } catch {
       // Told by the popups; the row stays as typed.
     } finally {
@@ -81,13 +79,9 @@ export function modalComissoes(ctx: ScreenContext, host: ComissoesHost) {
     }
   }
 
-  async function abrirCalendarioDataVencimento(): Promise<void> {
+  function abrirCalendarioDataVencimento(): Promise<void> {
     const editado = model.itemModal
-    const escolhido = await ctx.kit.datePicker({
-      value: new Date(),
-      ...limitesCalendario(new Date(), ANOS_CALENDARIO_PAGAMENTO),
-    })
-    if (escolhido) nextTurn(() => (editado.dtVencimento = format(escolhido, DATE_FORMAT)))
+    return escolherData(ctx.kit, ANOS_CALENDARIO_PAGAMENTO, (texto) => (editado.dtVencimento = texto))
   }
 
   async function escolherMeioPagamento(): Promise<void> {

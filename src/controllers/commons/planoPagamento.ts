@@ -1,10 +1,8 @@
-import { format } from 'date-fns'
 import type { ScreenContext } from '@/app/context'
-import { DATE_FORMAT } from '@/util/dateFormat'
-import { nextTurn, runSteps } from '@/util/vendas/defer'
+import { escolherData } from '@/controllers/commons/escolherData'
+import { runSteps } from '@/util/vendas/defer'
 import {
   ANOS_CALENDARIO_PAGAMENTO,
-  limitesCalendario,
   MSG_SOMA_PARCELAS,
   recalcularParcelas as planoDe,
   somaParcelasInvalidas,
@@ -48,21 +46,13 @@ export function planoPagamento(ctx: ScreenContext, host: PlanoHost) {
     if (host.tela.somaParcelasInvalidas) ctx.root.alert('Atenção', MSG_SOMA_PARCELAS)
   }
 
-  async function escolherData(escrever: (texto: string) => void): Promise<void> {
-    const escolhido = await ctx.kit.datePicker({
-      value: new Date(),
-      ...limitesCalendario(new Date(), ANOS_CALENDARIO_PAGAMENTO),
-    })
-    if (escolhido) nextTurn(() => escrever(format(escolhido, DATE_FORMAT)))
-  }
-
   function abrirCalenrioEntrada(): Promise<void> {
     const r = registroDe(host.assunto())
-    return escolherData((texto) => (r.dtPagamentoEntrada = texto))
+    return escolherData(ctx.kit, ANOS_CALENDARIO_PAGAMENTO, (texto) => (r.dtPagamentoEntrada = texto))
   }
 
   function abrirCalenrio(parcela: Installment): Promise<void> {
-    return escolherData((texto) => (parcela.dtPagamento = texto))
+    return escolherData(ctx.kit, ANOS_CALENDARIO_PAGAMENTO, (texto) => (parcela.dtPagamento = texto))
   }
 
   return {

@@ -206,3 +206,24 @@ describe('the address by postcode', () => {
     expect(model.cidades.map((c) => c.nmCidade)).toEqual(['Rio de Janeiro', 'Niterói'])
   })
 })
+
+describe('the unit and its modalities', () => {
+  it.each([
+    [
+      'a unit asks the modalities of its CNPJ',
+      0,
+      '11.222.333/0001-81',
+      ['Venda direta', 'Venda com parceiro', 'Frota'],
+    ],
+    ['an emptied unit asks them without a CNPJ', null, null, ['Venda direta', 'Venda com parceiro']],
+  ])('%s, keeping the chosen modality', async (_c, unidade, nrCnpj, nomes) => {
+    const { vm, model, answerSelect, posted } = await abrirFormulario()
+    model.contrato.modalidade = model.modalidades[1]
+    answerSelect(unidade === null ? { kind: 'reset' } : { kind: 'chosen', item: model.unidades[unidade] })
+    await vm.escolha.unidade()
+    await new Promise((r) => setTimeout(r, 20))
+    expect(await posted('/api/commons/modalidades')).toEqual([{ dsTipo: 'BL', nrCnpj }])
+    expect(model.modalidades.map((m) => m.dsModalidadeVenda)).toEqual(nomes)
+    expect(model.contrato.modalidade?.dsModalidadeVenda).toBe('Venda com parceiro')
+  })
+})

@@ -178,3 +178,30 @@ describe('entering the contract form', () => {
     },
   )
 })
+
+describe('what a loaded contract brings along', () => {
+  it('commission rows without a uuid get one, rows with one keep it', async () => {
+    const semUuid = await abrirFormulario({ cdContratoBlindagem: 1001 })
+    expect(semUuid.model.contrato.comissoes?.[0].uuid).toMatch(/^[0-9a-f-]{36}$/)
+    const comUuid = await abrirFormulario({ cdContratoBlindagem: 1002 })
+    expect(comUuid.model.contrato.comissoes?.[0].uuid).toBe('7b0c6b8e-3d64-4c43-9a51-2f7f3f0b9a11')
+  })
+
+  it('a signed contract shows its picture from the contract signature address', async () => {
+    const { model, vm } = await abrirFormulario({ cdContratoBlindagem: 1001 })
+    expect(model.imageSrc).toMatch(/\/api\/contrato\/assinatura\/imagem\/data\/9001$/)
+    expect(vm.dataAssinatura.value).toBe('05/11/2026')
+  })
+
+  it('"Documentações" and "ID LEAD" lead to their screens with the contract and the lead', async () => {
+    const { vm, gone } = await abrirFormulario({ cdContratoBlindagem: 1004 })
+    vm.model.contrato.cdAtendimento = 77
+    vm.documentacoes()
+    vm.detalharLEAD()
+    await Promise.resolve()
+    expect(gone).toEqual([
+      { state: 'documentacao', params: { cdContratoBlindagem: 1004, voltar: 'blindagem_contrato_detalhe' } },
+      { state: 'atendimento_detalhe', params: { cdAtendimento: 77 } },
+    ])
+  })
+})

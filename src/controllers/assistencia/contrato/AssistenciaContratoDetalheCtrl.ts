@@ -14,15 +14,16 @@ import {
 } from '@/controllers/blindagem/contrato/contratoForm'
 import { modalCliente, type CustomerOption } from '@/controllers/commons/ModalClienteCtrl'
 import { modalComissoes } from '@/controllers/commons/ModalComissoesCtrl'
+import { escolherData } from '@/controllers/commons/escolherData'
+import { formVendas, texto } from '@/controllers/commons/formVendas'
 import { planoPagamento } from '@/controllers/commons/planoPagamento'
 import { AssinaturaService } from '@/services/AssinaturaService'
 import { ClienteService, type CustomerRecord } from '@/services/ClienteService'
-import { CommonsService, parseFlag, type VehicleModel } from '@/services/CommonsService'
+import { parseFlag, type VehicleModel } from '@/services/CommonsService'
 import { ContratoOficinaService, type WorkshopOrderLookupsQuery } from '@/services/ContratoOficinaService'
 import { DashboardService, type UserOption } from '@/services/DashboardService'
 import { Session } from '@/services/Session'
 import type { Key, LabelValue, MakerRecord, ServerRecord } from '@/services/salesRecords'
-import type { SelectModalOptions } from '@/ui/kit'
 import { formatData } from '@/util/dataHora'
 import { DATE_FORMAT } from '@/util/dateFormat'
 import { nextTurn } from '@/util/vendas/defer'
@@ -36,7 +37,7 @@ import {
   type ServicoOficina,
 } from '@/util/vendas/itens'
 import { isFilled } from '@/util/vendas/money'
-import { limitesCalendario, parcelasCompletas, verificarPlano } from '@/util/vendas/plan'
+import { parcelasCompletas, verificarPlano } from '@/util/vendas/plan'
 import type { Bank, PaymentMeans, PaymentTerms } from '@/util/vendas/types'
 import {
   ABA_OS,
@@ -159,6 +160,15 @@ export function AssistenciaContratoDetalheCtrl(ctx: ScreenContext<OsParams>) {
     fechado: () => nextTurn(() => void carregarCombos()),
   })
 
+  const form = formVendas(ctx, model, () => model.ordem, {
+    changeModelo: () => changeModelo(),
+    changeFormaPagamento: () => plano.changeFormaPagamento(),
+  })
+  const { carregarModelos, carregarCidades, changeUnidade, escolher } = form
+  // The street alone, without its type.
+  const carregarEndereco = () => form.carregarEndereco((endereco) => endereco.logradouro)
+  const o = () => model.ordem
+
   const irParaLista = () => void ctx.nav.go(ESTADO_LISTA_OS)
 
   const controles = computed(() =>
@@ -177,35 +187,6 @@ export function AssistenciaContratoDetalheCtrl(ctx: ScreenContext<OsParams>) {
   const erro = (campo: string): boolean => {
     if (campo === 'dsEmailCliente' && emailInvalido.value) return true
     return model.submitted && pendentes.value.has(campo)
-  }
-
-  async function carregarModelos(): Promise<void> {
-    const o = model.ordem
-    model.modelos = []
-    const cdFabricante = o.fabricante?.cdFabricante
-    if (!isFilled(cdFabricante)) return
-    try {
-      const modelos = await CommonsService.carregarModelos(cdFabricante!)
-      if (model.ordem.fabricante?.cdFabricante === cdFabricante) model.modelos = modelos ?? []
-    } catch {
-      // Told by the popups; the model list stays empty.
-    }
-  }
-
-  /** The cities of the record's state, then the caller's next step (a city picked by name). */
-  async function carregarCidades(depois?: () => void): Promise<void> {
-    const o = model.ordem
-    model.cidades = []
-    const cdEstado = o.estado?.cdEstado as Key | null | undefined
-    if (!isFilled(cdEstado)) return
-    try {
-      const cidades = await CommonsService.carregarCidades(cdEstado!)
-      if (o !== model.ordem || o.estado?.cdEstado !== cdEstado) return
-      model.cidades = cidades ?? []
-      depois?.()
-    } catch {
-      // Told by the popups; the city list stays empty.
-    }
   }
 
   /** The look-ups' body: the record's document, maker, model and years, the unset ones left out. */
@@ -345,101 +326,23 @@ export function AssistenciaContratoDetalheCtrl(ctx: ScreenContext<OsParams>) {
     void carregarModelos()
   }
 
-  async function carregarEndereco(): Promise<void> {
-    const o = model.ordem
-    if (!isFilled(o.nrCep)) return
-    try {
-      const endereco = await CommonsService.carregarEndereco(o.nrCep!)
-      if (!endereco || o !== model.ordem) return
-      o.nmRua = endereco.logradouro ?? null
-      o.dsBairro = endereco.bairro ?? null
-      o.estado = ctx.root.getEstadoBySigla(endereco.estado, model.estados) ?? null
-      void carregarCidades(
-        () => (o.cidade = ctx.root.getCidadeByNome(endereco.cidade, model.cidades) ?? null),
-      )
-    } catch {
-      // A postcode the service does not know changes nothing.
-    }
-  }
-
-  async function changeUnidade(): Promise<void> {
-    const nrCnpj = model.ordem.unidade?.nrCnpj
-    try {
-      const modalidades = await CommonsService.carregarModalidadesVenda(
-        isFilled(nrCnpj) ? String(nrCnpj) : null,
-        'BL',
-      )
-      model.modalidades = modalidades ?? []
-    } catch {
-      // Told by the popups; the modality list stays as it was.
-    }
-  }
-
   function changeModelo(): void {
     plano.recalcularParcelas()
     void carregarCombos()
   }
 
-  async function escolherData(
-    limites: { min: Date; max: Date },
-    escrever: (texto: string) => void,
-  ): Promise<void> {
-    const escolhido = await ctx.kit.datePicker({ value: new Date(), ...limites })
-    if (escolhido) nextTurn(() => escrever(format(escolhido, DATE_FORMAT)))
-  }
-
   function abrirCalenrioDataNascimento(): Promise<void> {
     const o = model.ordem
-    return escolherData(limitesNascimento(new Date()), (texto) => (o.dtNascimentoCliente = texto))
+    return escolherData(ctx.kit, limitesNascimento(new Date()), (texto) => (o.dtNascimentoCliente = texto))
   }
 
   function abrirCalenrioDataAgendamento(): Promise<void> {
     const o = model.ordem
-    return escolherData(limitesCalendario(new Date(), 1), (texto) => (o.dtAgendamento = texto))
+    return escolherData(ctx.kit, 1, (texto) => (o.dtAgendamento = texto))
   }
 
-  /** One choice field: the chosen option (or what `valor` takes of it), null on "Resetar". */
-  async function escolher<T>(
-    alvo: Record<string, unknown>,
-    campo: string,
-    options: SelectModalOptions<T>,
-    depois?: () => void,
-    valor: (item: T) => unknown = (item) => item,
-  ): Promise<void> {
-    const result = await ctx.kit.selectModal({ ...options, items: [...options.items] })
-    if (!result) return
-    alvo[campo] = result.kind === 'chosen' ? valor(result.item) : null
-    depois?.()
-  }
-
-  const texto = (campo: string) => (item: Record<string, unknown>) => String(item[campo] ?? '')
-  const o = () => model.ordem
-  const meioPagamento = (alvo: Record<string, unknown>) =>
-    escolher(alvo, 'meioPagamento', {
-      title: 'Selecione um meio de pgto.',
-      items: model.meiosPagamento,
-      label: texto('nmMeioPagamento'),
-    })
   const escolha = {
-    usuario: () =>
-      escolher(o(), 'usuario', {
-        title: 'Selecione um Responsável',
-        items: model.usuarios,
-        label: (u) => u.nmUsuario ?? String(u.dsUser ?? ''),
-        detail: (u) => u.dsEmail,
-      }),
-    unidade: () =>
-      escolher(
-        o(),
-        'unidade',
-        {
-          title: 'Selecione uma unidade',
-          items: model.unidades,
-          label: texto('dsUnidade'),
-          detail: texto('nrCnpj'),
-        },
-        () => void changeUnidade(),
-      ),
+    ...form.escolhas,
     modalidade: () =>
       escolher(o(), 'modalidade', {
         title: 'Selecione uma Modalidade',
@@ -459,24 +362,6 @@ export function AssistenciaContratoDetalheCtrl(ctx: ScreenContext<OsParams>) {
         { title: 'Selecione um Parceiro', items: model.parceiros, label: texto('nmParceiro') },
         () => void changeParceiro(),
       ),
-    estado: () =>
-      escolher(
-        o(),
-        'estado',
-        {
-          title: 'Selecione um Estado',
-          items: model.estados,
-          label: texto('nmEstado'),
-          detail: texto('sgEstado'),
-        },
-        () => void carregarCidades(),
-      ),
-    cidade: () =>
-      escolher(o(), 'cidade', {
-        title: 'Selecione uma Cidade',
-        items: model.cidades,
-        label: texto('nmCidade'),
-      }),
     veiculo: () =>
       escolher(
         o(),
@@ -484,47 +369,6 @@ export function AssistenciaContratoDetalheCtrl(ctx: ScreenContext<OsParams>) {
         { title: 'Selecione um Veículo', items: model.veiculos, label: texto('dsVeiculo') },
         changeVeiculoCliente,
       ),
-    fabricante: () =>
-      escolher(
-        o(),
-        'fabricante',
-        { title: 'Selecione um Fabricante', items: model.fabricantes, label: texto('nmFabricante') },
-        () => void carregarModelos(),
-      ),
-    modelo: () =>
-      escolher(
-        o(),
-        'modelo',
-        { title: 'Selecione um Modelo', items: model.modelos, label: texto('nmModelo') },
-        changeModelo,
-      ),
-    cor: () =>
-      escolher(
-        o(),
-        'dsCorVeiculo',
-        { title: 'Selecione uma Cor', items: model.cores, label: texto('dsCorVeiculo') },
-        undefined,
-        (cor) => cor.dsCorVeiculo ?? null,
-      ),
-    meioPagamento: () => meioPagamento(o()),
-    formaPagamento: () =>
-      escolher(
-        o(),
-        'formaPagamento',
-        {
-          title: 'Selecione uma forma de pgto.',
-          items: model.formasPagamento,
-          label: texto('nmFormaPagamento'),
-        },
-        plano.changeFormaPagamento,
-      ),
-    meioPagamentoEntrada: () =>
-      escolher(o(), 'meioPagamentoEntrada', {
-        title: 'Selecione um meio de pgto.',
-        items: model.meiosPagamento,
-        label: texto('nmMeioPagamento'),
-      }),
-    meioPagamentoParcela: (parcela: Record<string, unknown>) => meioPagamento(parcela),
   }
 
   /** The checks that save and ERP sending share; false when one of them stopped it. */

@@ -1,31 +1,30 @@
 import { computed, defineAsyncComponent, reactive, type ShallowUnwrapRef } from 'vue'
-import { format } from 'date-fns'
 import type { ScreenContext } from '@/app/context'
 import { isServiceError } from '@/app/http'
 import type { City, FederalUnit } from '@/app/rootScope'
 import { isPerfil } from '@/constants'
+import { escolherData } from '@/controllers/commons/escolherData'
 import { modalCliente, type CustomerOption } from '@/controllers/commons/ModalClienteCtrl'
 import { modalComissoes } from '@/controllers/commons/ModalComissoesCtrl'
+import { formVendas, texto } from '@/controllers/commons/formVendas'
 import { modalSelParceiro } from '@/controllers/commons/ModalSelParceiroCtrl'
 import { AssinaturaService } from '@/services/AssinaturaService'
 import { BlindagemService, type ContractLookups } from '@/services/BlindagemService'
 import { ClienteService, type CustomerRecord } from '@/services/ClienteService'
-import { CommonsService, parseFlag, type VehicleModel } from '@/services/CommonsService'
+import { parseFlag, type VehicleModel } from '@/services/CommonsService'
 import { DashboardService, type UserOption } from '@/services/DashboardService'
 import { ParceiroService, type PartnerAccount } from '@/services/ParceiroService'
 import { Session } from '@/services/Session'
 import type { CustomerLogin, Key, MakerRecord, PartnerRecord, ServerRecord } from '@/services/salesRecords'
-import type { SelectModalOptions } from '@/ui/kit'
 import { modalSlot } from '@/ui/modalSlot'
 import { formatData } from '@/util/dataHora'
-import { DATE_FORMAT } from '@/util/dateFormat'
 import { filtrarPorTexto } from '@/util/filtroTexto'
 import { comComissoesIdentificadas } from '@/util/vendas/commissions'
 import { nextTurn } from '@/util/vendas/defer'
 import { contractControls } from '@/util/vendas/erpStatus'
 import { isFilled } from '@/util/vendas/money'
 import { isPerfilParceiro } from '@/util/vendas/perfis'
-import { limitesCalendario, verificarPlano } from '@/util/vendas/plan'
+import { verificarPlano } from '@/util/vendas/plan'
 import { isTotalContratoVisivel, possuiOpcionais, precoPadraoFormatado } from '@/util/vendas/pricing'
 import type { Bank, PaymentMeans, PaymentTerms } from '@/util/vendas/types'
 import {
@@ -171,6 +170,18 @@ export function BlindagemContratoDetalheCtrl(ctx: ScreenContext<ContratoParams>)
   })
   const loginsSlot = modalSlot(ctx.kit)
 
+  const form = formVendas(ctx, model, () => model.contrato, {
+    changeModelo: () => precos.changeModelo(),
+    changeFormaPagamento: () => precos.changeFormaPagamento(),
+  })
+  const { carregarModelos, carregarCidades, changeUnidade, escolher } = form
+  const carregarEndereco = () =>
+    form.carregarEndereco((endereco) =>
+      endereco.tipoDeLogradouro
+        ? `${endereco.tipoDeLogradouro} ${endereco.logradouro ?? ''}`
+        : endereco.logradouro,
+    )
+
   const irParaLista = () => void ctx.nav.go(ESTADO_LISTA)
 
   const controles = computed(() =>
@@ -197,35 +208,6 @@ export function BlindagemContratoDetalheCtrl(ctx: ScreenContext<ContratoParams>)
       return model.submitted && !isFilled(model.contrato.vrPrecoParceiro)
     }
     return model.submitted && pendentes.value.has(campo)
-  }
-
-  async function carregarModelos(): Promise<void> {
-    const c = model.contrato
-    model.modelos = []
-    const cdFabricante = c.fabricante?.cdFabricante
-    if (!isFilled(cdFabricante)) return
-    try {
-      const modelos = await CommonsService.carregarModelos(cdFabricante)
-      if (model.contrato.fabricante?.cdFabricante === cdFabricante) model.modelos = modelos ?? []
-    } catch {
-      // Told by the popups; the model list stays empty.
-    }
-  }
-
-  /** The cities of the record's state, then the caller's next step (a city picked by name). */
-  async function carregarCidades(depois?: () => void): Promise<void> {
-    const c = model.contrato
-    model.cidades = []
-    const cdEstado = c.estado?.cdEstado as Key | null | undefined
-    if (!isFilled(cdEstado)) return
-    try {
-      const cidades = await CommonsService.carregarCidades(cdEstado)
-      if (c !== model.contrato || c.estado?.cdEstado !== cdEstado) return
-      model.cidades = cidades ?? []
-      depois?.()
-    } catch {
-      // Told by the popups; the city list stays empty.
-    }
   }
 
   async function carregarCombos(comOpcionais: boolean): Promise<void> {
@@ -383,38 +365,6 @@ export function BlindagemContratoDetalheCtrl(ctx: ScreenContext<ContratoParams>)
     }
   }
 
-  async function carregarEndereco(): Promise<void> {
-    const c = model.contrato
-    if (!isFilled(c.nrCep)) return
-    try {
-      const endereco = await CommonsService.carregarEndereco(c.nrCep)
-      if (!endereco || c !== model.contrato) return
-      c.nmRua = endereco.tipoDeLogradouro
-        ? `${endereco.tipoDeLogradouro} ${endereco.logradouro ?? ''}`
-        : endereco.logradouro
-      c.dsBairro = endereco.bairro
-      c.estado = ctx.root.getEstadoBySigla(endereco.estado, model.estados) ?? null
-      void carregarCidades(
-        () => (c.cidade = ctx.root.getCidadeByNome(endereco.cidade, model.cidades) ?? null),
-      )
-    } catch {
-      // A postcode the service does not know changes nothing.
-    }
-  }
-
-  async function changeUnidade(): Promise<void> {
-    const nrCnpj = model.contrato.unidade?.nrCnpj
-    try {
-      const modalidades = await CommonsService.carregarModalidadesVenda(
-        isFilled(nrCnpj) ? String(nrCnpj) : null,
-        'BL',
-      )
-      model.modalidades = modalidades ?? []
-    } catch {
-      // Told by the popups; the modality list stays as it was.
-    }
-  }
-
   function changeTipoBlindagem(): void {
     const c = model.contrato
     c.vidro = null
@@ -426,45 +376,19 @@ export function BlindagemContratoDetalheCtrl(ctx: ScreenContext<ContratoParams>)
     void precos.calcularPrecoVeiculo()
   }
 
-  async function escolherData(anos: number, escrever: (texto: string) => void): Promise<void> {
-    const escolhido = await ctx.kit.datePicker({ value: new Date(), ...limitesCalendario(new Date(), anos) })
-    if (escolhido) nextTurn(() => escrever(format(escolhido, DATE_FORMAT)))
-  }
-
   function abrirCalenrioDataAgendamento(): Promise<void> {
     const c = model.contrato
-    return escolherData(1, (texto) => (c.dtAgendamento = texto))
+    return escolherData(ctx.kit, 1, (texto) => (c.dtAgendamento = texto))
   }
 
   function abrirCalenrioDataCombinada(): Promise<void> {
     const c = model.contrato
-    return escolherData(1, (texto) => (c.dtCombinada = texto))
+    return escolherData(ctx.kit, 1, (texto) => (c.dtCombinada = texto))
   }
 
-  /** One choice field: the chosen option (or what `valor` takes of it), null on "Resetar". */
-  async function escolher<T>(
-    alvo: Record<string, unknown>,
-    campo: string,
-    options: SelectModalOptions<T>,
-    depois?: () => void,
-    valor: (item: T) => unknown = (item) => item,
-  ): Promise<void> {
-    const result = await ctx.kit.selectModal({ ...options, items: [...options.items] })
-    if (!result) return
-    alvo[campo] = result.kind === 'chosen' ? valor(result.item) : null
-    depois?.()
-  }
-
-  const texto = (campo: string) => (item: Record<string, unknown>) => String(item[campo] ?? '')
   const c = () => model.contrato
   const escolha = {
-    usuario: () =>
-      escolher(c(), 'usuario', {
-        title: 'Selecione um Responsável',
-        items: model.usuarios,
-        label: (u) => u.nmUsuario ?? String(u.dsUser ?? ''),
-        detail: (u) => u.dsEmail,
-      }),
+    ...form.escolhas,
     vendedorParceiro: () =>
       escolher(c(), 'vendedorParceiro', {
         title: 'Selecione um Vendedor Parceiro',
@@ -472,18 +396,6 @@ export function BlindagemContratoDetalheCtrl(ctx: ScreenContext<ContratoParams>)
         label: (u) => u.nmUsuario ?? String(u.dsUser ?? ''),
         detail: (u) => u.dsEmail,
       }),
-    unidade: () =>
-      escolher(
-        c(),
-        'unidade',
-        {
-          title: 'Selecione uma unidade',
-          items: model.unidades,
-          label: texto('dsUnidade'),
-          detail: texto('nrCnpj'),
-        },
-        () => void changeUnidade(),
-      ),
     modalidade: () =>
       escolher(c(), 'modalidade', {
         title: 'Selecione uma modalidade',
@@ -496,46 +408,6 @@ export function BlindagemContratoDetalheCtrl(ctx: ScreenContext<ContratoParams>)
         'parceiro',
         { title: 'Selecione um Parceiro', items: model.parceiros, label: texto('nmParceiro') },
         precos.changeParceiro,
-      ),
-    estado: () =>
-      escolher(
-        c(),
-        'estado',
-        {
-          title: 'Selecione um Estado',
-          items: model.estados,
-          label: texto('nmEstado'),
-          detail: texto('sgEstado'),
-        },
-        () => void carregarCidades(),
-      ),
-    cidade: () =>
-      escolher(c(), 'cidade', {
-        title: 'Selecione uma Cidade',
-        items: model.cidades,
-        label: texto('nmCidade'),
-      }),
-    fabricante: () =>
-      escolher(
-        c(),
-        'fabricante',
-        { title: 'Selecione um Fabricante', items: model.fabricantes, label: texto('nmFabricante') },
-        () => void carregarModelos(),
-      ),
-    modelo: () =>
-      escolher(
-        c(),
-        'modelo',
-        { title: 'Selecione um Modelo', items: model.modelos, label: texto('nmModelo') },
-        precos.changeModelo,
-      ),
-    cor: () =>
-      escolher(
-        c(),
-        'dsCorVeiculo',
-        { title: 'Selecione uma Cor', items: model.cores, label: texto('dsCorVeiculo') },
-        undefined,
-        (cor) => cor.dsCorVeiculo ?? null,
       ),
     nivelBlindagem: () =>
       escolher(
@@ -564,35 +436,6 @@ export function BlindagemContratoDetalheCtrl(ctx: ScreenContext<ContratoParams>)
         undefined,
         (t) => t.value,
       ),
-    meioPagamento: () =>
-      escolher(c(), 'meioPagamento', {
-        title: 'Selecione um meio de pgto.',
-        items: model.meiosPagamento,
-        label: texto('nmMeioPagamento'),
-      }),
-    formaPagamento: () =>
-      escolher(
-        c(),
-        'formaPagamento',
-        {
-          title: 'Selecione uma forma de pgto.',
-          items: model.formasPagamento,
-          label: texto('nmFormaPagamento'),
-        },
-        precos.changeFormaPagamento,
-      ),
-    meioPagamentoEntrada: () =>
-      escolher(c(), 'meioPagamentoEntrada', {
-        title: 'Selecione um meio de pgto.',
-        items: model.meiosPagamento,
-        label: texto('nmMeioPagamento'),
-      }),
-    meioPagamentoParcela: (parcela: Record<string, unknown>) =>
-      escolher(parcela, 'meioPagamento', {
-        title: 'Selecione um meio de pgto.',
-        items: model.meiosPagamento,
-        label: texto('nmMeioPagamento'),
-      }),
   }
 
   async function submitForm(): Promise<void> {

@@ -40,6 +40,8 @@ export const MASCARA_CNPJ = '99.999.999/9999-99'
 export const MASCARA_CEP = '99999-999'
 export const MASCARA_ANO = '9999/9999'
 export const MASCARA_TEL_COMERCIAL = '(99) 9999-9999'
+/** The widest mobile form, while typing; `celularMascarado` gives the number its own form. */
+export const MASCARA_CELULAR = '(99) 99999-9999'
 
 export interface Contrato extends ArmoringContract {
   tipoBlindagem?: (ArmoringType & TipoBlindagem) | null
