@@ -53,9 +53,11 @@ export const acompanhamentoHandlers = [
       return ok(null)
     }),
   ),
-  http.post(
-    api('/api/oficina/contratos'),
-    authed(async ({ db, request }) => {
+  // The tracking search marks its body; the sales list of service orders goes on to its own handler.
+  http.post(api('/api/oficina/contratos'), async (info) => {
+    const marcado = ((await info.request.clone().json()) as SalesFilter).fgExcluirDocumentacao
+    if (!marcado) return undefined
+    return authed(async ({ db, request }) => {
       const filtro = (await request.json()) as SalesFilter
       let rows = selecionar(db, db.ordensServico, filtro)
       const tipo = chave(filtro.tipoOficina, 'value')
@@ -68,8 +70,8 @@ export const acompanhamentoHandlers = [
       if (digitado(filtro.nrContratoOficina))
         rows = rows.filter((o) => String(o.nrContratoOficina) === String(filtro.nrContratoOficina))
       return ok(paginar(rows, filtro))
-    }),
-  ),
+    })(info)
+  }),
   http.get(
     api('/api/oficina/contrato/combosBusca'),
     authed(({ db }) =>
