@@ -3,13 +3,12 @@ import type { ScreenContext } from '@/app/context'
 import { apiUrl } from '@/app/http'
 import { isPerfil, PERFIL } from '@/constants'
 import {
-  acaoUnica,
+  acoesOrcamento,
   acompanharFabricante,
   escolhasVendas,
   escolherOpcao,
   painelVendas,
 } from '@/controllers/blindagem/buscaVendas'
-import { modalJustificativa } from '@/controllers/commons/ModalJustificativaCtrl'
 import {
   entradasTelefone,
   escoparFiltro,
@@ -30,7 +29,7 @@ import {
   type WorkshopQuoteSummary,
 } from '@/services/OrcamentoOficinaService'
 import { Session } from '@/services/Session'
-import type { Key, LabelValue, MakerRecord, PartnerRecord, ReasonRecord } from '@/services/salesRecords'
+import type { LabelValue, MakerRecord, PartnerRecord, ReasonRecord } from '@/services/salesRecords'
 import { DownloadUtil } from '@/util/DownloadUtil'
 import {
   GESTORES_ORCAMENTO_OFICINA,
@@ -40,9 +39,6 @@ import {
 } from './orcamentoOficinaLinha'
 
 export const ESTADO_LISTA_ORCAMENTO_OFICINA = 'assistencia_orcamento_busca'
-export const MSG_CONFIRMA_CANCELAR_ORCAMENTO_OFICINA = 'Deseja cancelar orçamento?'
-export const MSG_CONFIRMA_FINALIZAR_ORCAMENTO_OFICINA = 'Deseja finalizar o Orçamento?'
-export const MSG_ORCAMENTO_OFICINA_FINALIZADO = 'Orçamento finalizado!'
 export const STATUS_EM_ANDAMENTO: Readonly<LabelValue> = Object.freeze({
   label: 'Em andamento',
   value: 'em_andamento',
@@ -102,17 +98,12 @@ export function AssistenciaOrcamentoBuscaCtrl(ctx: ScreenContext) {
     noMoreAoFiltrar: 'antes',
   })
   const refresh = (done?: Done) => lista.refresh(done)
-  const executar = acaoUnica(model)
-
-  // The quote being finished without sale.
-  let finalizando: Key | null = null
-  const justificativa = modalJustificativa(ctx, {
-    motivos: () => model.motivos,
-    finalizar: (form) =>
-      finalizando === null ? Promise.resolve() : OrcamentoOficinaService.finalizar(finalizando, false, form),
-    sucesso: { titulo: 'Sucesso', mensagem: MSG_ORCAMENTO_OFICINA_FINALIZADO },
-    depois: () => void refresh(),
+  const acoes = acoesOrcamento(ctx, model, {
+    cancelar: (key) => OrcamentoOficinaService.cancelar(key),
+    finalizar: (key, form) => OrcamentoOficinaService.finalizar(key, false, form),
+    refresh,
   })
+  const { justificativa } = acoes
 
   async function carregarCombos(): Promise<void> {
     const combos = await OrcamentoOficinaService.carregarCombosBusca()
@@ -141,32 +132,13 @@ export function AssistenciaOrcamentoBuscaCtrl(ctx: ScreenContext) {
       }),
   }
 
-  async function cancelar(row: WorkshopQuoteSummary): Promise<void> {
-    const chosen = await ctx.kit.alert({
-      title: 'Confirmação',
-      message: MSG_CONFIRMA_CANCELAR_ORCAMENTO_OFICINA,
-      buttons: [{ text: 'Sim' }, { text: 'Não', role: 'cancel' }],
-    })
-    if (chosen !== 'Sim') return
-    await executar(async () => {
-      await OrcamentoOficinaService.cancelar(row.cdOrcamentoOficina)
-      void refresh()
-    })
-  }
-
-  async function finalizar(row: WorkshopQuoteSummary): Promise<void> {
-    if (!(await ctx.kit.confirm('Atenção', MSG_CONFIRMA_FINALIZAR_ORCAMENTO_OFICINA))) return
-    finalizando = row.cdOrcamentoOficina
-    await justificativa.abrir()
-  }
-
   function acaoDe(opcao: OpcaoOrcamentoOficina, row: WorkshopQuoteSummary): Promise<unknown> {
     const key = row.cdOrcamentoOficina
     switch (opcao) {
       case 'cancelar':
-        return cancelar(row)
+        return acoes.cancelarOrcamento(key)
       case 'finalizar':
-        return finalizar(row)
+        return acoes.finalizarSemVenda(key)
       case 'gerar_os':
         return ctx.nav.go('assistencia_contrato_detalhe', {
           cdOrcamentoOficina: key,
