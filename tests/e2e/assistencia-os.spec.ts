@@ -42,7 +42,7 @@ test('a workshop consultant creates an order for a known customer with a product
   await combos
   await expect(page.getByText('OS Assist. Técnica')).toBeVisible()
   // A blank order takes the firm's address.
-  await expect(page.getByRole('textbox', { name: 'Endereço *' })).toHaveValue('Avenida Paulista')
+  await expect(page.getByRole('textbox', { name: 'Endereço', exact: true })).toHaveValue('Avenida Paulista')
 
   await escolher(page, 'Responsável', 'Kleber Consultor Assistência')
   await escolher(page, 'Modalidade', 'Venda direta')
