@@ -8,7 +8,15 @@ import { CommonsService, type VehicleModel } from '@/services/CommonsService'
 import type { UserOption } from '@/services/DashboardService'
 import { ParceiroService } from '@/services/ParceiroService'
 import { Session } from '@/services/Session'
-import type { ClosingReason, Key, MakerRecord, PartnerRecord, ReasonRecord } from '@/services/salesRecords'
+import type { WorkshopSearchLookups } from '@/services/ContratoOficinaService'
+import type {
+  ClosingReason,
+  Key,
+  LabelValue,
+  MakerRecord,
+  PartnerRecord,
+  ReasonRecord,
+} from '@/services/salesRecords'
 
 // What the sales lists share beside the paging kit: who sees every record, the partner choices
 // of partner profiles, the models of the chosen maker, the common pickers and one action at a time.
@@ -167,6 +175,20 @@ export function tomarLookups(
 ): void {
   if (!ehPerfilParceiro(model.perfil)) model.parceiros = combos?.parceiros ?? []
   model.fabricantes = combos?.fabricantes ?? []
+  model.tiposStatus = (combos?.listStatus ?? []) as StatusOption[]
+  model.usuarios = combos?.usuarios ?? []
+}
+
+/** The workshop lists' look-ups that the three of them take alike. */
+export function tomarLookupsOficina(
+  model: Pick<ModelVendas, 'parceiros' | 'fabricantes' | 'tiposStatus' | 'usuarios'> & {
+    tiposOficina: LabelValue[]
+  },
+  combos: WorkshopSearchLookups | null | undefined,
+): void {
+  model.parceiros = combos?.parceiros ?? []
+  model.fabricantes = combos?.fabricantes ?? []
+  model.tiposOficina = combos?.tiposOficina ?? []
   model.tiposStatus = (combos?.listStatus ?? []) as StatusOption[]
   model.usuarios = combos?.usuarios ?? []
 }

@@ -8,6 +8,7 @@ import {
   escolhasVendas,
   escolherOpcao,
   painelVendas,
+  tomarLookupsOficina,
 } from '@/controllers/blindagem/buscaVendas'
 import {
   entradasTelefone,
@@ -107,11 +108,7 @@ export function AssistenciaOrcamentoBuscaCtrl(ctx: ScreenContext) {
 
   async function carregarCombos(): Promise<void> {
     const combos = await OrcamentoOficinaService.carregarCombosBusca()
-    model.parceiros = combos?.parceiros ?? []
-    model.fabricantes = combos?.fabricantes ?? []
-    model.tiposOficina = combos?.tiposOficina ?? []
-    model.tiposStatus = (combos?.listStatus ?? []) as StatusOption[]
-    model.usuarios = combos?.usuarios ?? []
+    tomarLookupsOficina(model, combos)
     model.motivos = combos?.motivos ?? []
   }
 
