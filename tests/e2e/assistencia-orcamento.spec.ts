@@ -60,7 +60,14 @@ test('a workshop consultant creates a quote with a product and a service, then t
   await escolher(page, 'Selecione um Modelo', 'Corolla')
   await page.getByRole('textbox', { name: 'Ano Fab./Mod.' }).fill('20242025')
   await expect(page.getByRole('textbox', { name: 'Ano Fab./Mod.' })).toHaveValue('2024/2025')
+  // Leaving the year reloads the look-ups for the vehicle as it stands.
+  const recarga = page.waitForRequest(
+    (r) =>
+      r.url().endsWith('/api/oficina/orcamento/combosDetalhe') &&
+      (r.postDataJSON() as { ano?: string }).ano === '2024/2025',
+  )
   await page.getByRole('textbox', { name: 'Placa *' }).fill('abc1d23')
+  expect(posted(await recarga)).toMatchObject({ modelo: { nmModelo: 'Corolla' } })
   await expect(page.getByRole('textbox', { name: 'Placa *' })).toHaveValue('ABC-1D23')
 
   await page.getByRole('button', { name: 'Serviço/Produto' }).click()
