@@ -18,6 +18,7 @@ import { orcamentoDetalheSeed } from './seed/orcamentoDetalhe.ts'
 import { precoSeed } from './seed/preco.ts'
 import { producaoDetalheSeed } from './seed/producaoDetalhe.ts'
 import { oficinaSeed } from './seed/oficina.ts'
+import { orcamentoOficinaSeed } from './seed/orcamentoOficina.ts'
 
 // The in-memory records of the fake back office. Each browser test gets a data set of its own,
 // chosen by a cookie, so tests can run side by side; the demo and unit tests use the default one.
@@ -54,6 +55,7 @@ export function createDb() {
     ...precoSeed(),
     ...producaoDetalheSeed(),
     ...oficinaSeed(),
+    ...orcamentoOficinaSeed(),
     scripts: [] as Script[],
   }
 }

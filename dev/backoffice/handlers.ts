@@ -23,6 +23,7 @@ import { orcamentoDetalheHandlers } from './handlers/orcamentoDetalhe.ts'
 import { precoHandlers } from './handlers/preco.ts'
 import { producaoDetalheHandlers } from './handlers/producaoDetalhe.ts'
 import { oficinaHandlers } from './handlers/oficina.ts'
+import { orcamentoOficinaHandlers } from './handlers/orcamentoOficina.ts'
 
 /** Every route of the fake back office; the scripted replies come first. */
 export const handlers = [
@@ -50,5 +51,7 @@ export const handlers = [
   ...orcamentoDetalheHandlers,
   ...precoHandlers,
   ...producaoDetalheHandlers,
+  // Before the service orders: it answers the orders started from its own quotes.
+  ...orcamentoOficinaHandlers,
   ...oficinaHandlers,
 ]

@@ -151,8 +151,8 @@ export const PARCEIROS_OFICINA = [
   },
 ]
 
-const TOYOTA = { cdFabricante: 1, nmFabricante: 'Toyota' }
-const JEEP = { cdFabricante: 7, nmFabricante: 'Jeep' }
+export const TOYOTA = { cdFabricante: 1, nmFabricante: 'Toyota' }
+export const JEEP = { cdFabricante: 7, nmFabricante: 'Jeep' }
 
 /** The vehicles each customer has had with the firm, by document. */
 export const HISTORICO_VEICULOS: Record<string, Registro[]> = {

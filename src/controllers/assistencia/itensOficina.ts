@@ -57,6 +57,11 @@ export const TIPOS_OS: readonly { value: TipoItem; label: string }[] = Object.fr
   { value: FG_KIT, label: 'KIT' },
 ])
 
+export const TIPOS_ORCAMENTO: readonly { value: TipoItem; label: string }[] = Object.freeze([
+  { value: FG_PRODUTO, label: 'Produto' },
+  { value: FG_SERVICO, label: 'Servico' },
+])
+
 /** The item modal, the line list and the sums of a workshop service order or quote. */
 export function itensOficina(ctx: ScreenContext, host: ItensHost, config: ItensConfig) {
   const model = reactive({

@@ -3,11 +3,20 @@ import type { ScreenContext } from '@/app/context'
 import type { PeriodFilter } from '@/app/rootScope'
 import { isPerfil } from '@/constants'
 import type { EscopoProprio, ListaPaginada, StatusOption } from '@/controllers/commons/listaPaginada'
+import { modalJustificativa } from '@/controllers/commons/ModalJustificativaCtrl'
 import { CommonsService, type VehicleModel } from '@/services/CommonsService'
 import type { UserOption } from '@/services/DashboardService'
 import { ParceiroService } from '@/services/ParceiroService'
 import { Session } from '@/services/Session'
-import type { Key, MakerRecord, PartnerRecord } from '@/services/salesRecords'
+import type { WorkshopSearchLookups } from '@/services/ContratoOficinaService'
+import type {
+  ClosingReason,
+  Key,
+  LabelValue,
+  MakerRecord,
+  PartnerRecord,
+  ReasonRecord,
+} from '@/services/salesRecords'
 
 // What the sales lists share beside the paging kit: who sees every record, the partner choices
 // of partner profiles, the models of the chosen maker, the common pickers and one action at a time.
@@ -181,6 +190,20 @@ export function tomarLookups(
   model.usuarios = combos?.usuarios ?? []
 }
 
+/** The workshop lists' look-ups that the three of them take alike. */
+export function tomarLookupsOficina(
+  model: Pick<ModelVendas, 'parceiros' | 'fabricantes' | 'tiposStatus' | 'usuarios'> & {
+    tiposOficina: LabelValue[]
+  },
+  combos: WorkshopSearchLookups | null | undefined,
+): void {
+  model.parceiros = combos?.parceiros ?? []
+  model.fabricantes = combos?.fabricantes ?? []
+  model.tiposOficina = combos?.tiposOficina ?? []
+  model.tiposStatus = (combos?.listStatus ?? []) as StatusOption[]
+  model.usuarios = combos?.usuarios ?? []
+}
+
 /** Entering a sales list: the profile, the look-ups and the first page, then a partner's account. */
 export function iniciarVendas(
   model: ModelVendas & { perfil: unknown },
@@ -215,4 +238,56 @@ export function painelVendas(ctx: ScreenContext, model: { perfil: unknown; filtr
     abrirCalendarioDe: () => ctx.root.abrirCalendarioDe(model.filtro),
     abrirCalendarioAte: () => ctx.root.abrirCalendarioAte(model.filtro),
   }
+}
+
+export const MSG_CONFIRMA_CANCELAR_ORCAMENTO = 'Deseja cancelar orçamento?'
+export const MSG_CONFIRMA_FINALIZAR_ORCAMENTO = 'Deseja finalizar o Orçamento?'
+export const MSG_ORCAMENTO_FINALIZADO = 'Orçamento finalizado!'
+
+/** What a quote list gives its cancel and finish: the service members and its reload. */
+export interface AcoesOrcamentoOpcoes {
+  cancelar(key: Key): Promise<unknown>
+  finalizar(key: Key, form: ClosingReason): Promise<unknown>
+  refresh(): unknown
+}
+
+/**
+ * "Cancelar orçamento" ("Sim" before "Não"; the list restarts, with no popup) and "Finalizar sem
+ * venda" ("Não" before "Sim", then the reason modal) of both quote lists.
+ */
+export function acoesOrcamento(
+  ctx: ScreenContext,
+  model: Pick<ModelVendas, 'executando'> & { motivos: ReasonRecord[] },
+  opcoes: AcoesOrcamentoOpcoes,
+) {
+  const executar = acaoUnica(model)
+  // The quote being finished without sale.
+  let finalizando: Key | null = null
+  const justificativa = modalJustificativa(ctx, {
+    motivos: () => model.motivos,
+    finalizar: (form) => (finalizando === null ? Promise.resolve() : opcoes.finalizar(finalizando, form)),
+    sucesso: { titulo: 'Sucesso', mensagem: MSG_ORCAMENTO_FINALIZADO },
+    depois: () => void opcoes.refresh(),
+  })
+
+  async function cancelarOrcamento(key: Key): Promise<void> {
+    const chosen = await ctx.kit.alert({
+      title: 'Confirmação',
+      message: MSG_CONFIRMA_CANCELAR_ORCAMENTO,
+      buttons: [{ text: 'Sim' }, { text: 'Não', role: 'cancel' }],
+    })
+    if (chosen !== 'Sim') return
+    await executar(async () => {
+      await opcoes.cancelar(key)
+      void opcoes.refresh()
+    })
+  }
+
+  async function finalizarSemVenda(key: Key): Promise<void> {
+    if (!(await ctx.kit.confirm('Atenção', MSG_CONFIRMA_FINALIZAR_ORCAMENTO))) return
+    finalizando = key
+    await justificativa.abrir()
+  }
+
+  return { executar, justificativa, cancelarOrcamento, finalizarSemVenda }
 }

@@ -17,6 +17,7 @@ import {
   escolhasVendas,
   escolherOpcao,
   painelVendas,
+  tomarLookupsOficina,
 } from '@/controllers/blindagem/buscaVendas'
 import { leitorNumero } from '@/controllers/commons/leitorNumero'
 import { estadoPausa, pausaDeTodos } from '@/controllers/commons/pausaCadastro'
@@ -138,11 +139,7 @@ export function AssistenciaAcompanhamentoBuscaCtrl(ctx: ScreenContext) {
 
   async function carregarCombos(): Promise<void> {
     const combos = await ContratoOficinaService.carregarCombosBusca()
-    model.parceiros = combos?.parceiros ?? []
-    model.fabricantes = combos?.fabricantes ?? []
-    model.tiposOficina = combos?.tiposOficina ?? []
-    model.tiposStatus = (combos?.listStatus ?? []) as StatusOption[]
-    model.usuarios = combos?.usuarios ?? []
+    tomarLookupsOficina(model, combos)
     model.motivosPausa = combos?.motivosPausa ?? []
   }
 

@@ -8,6 +8,7 @@ import {
   escolhasVendas,
   escolherOpcao,
   painelVendas,
+  tomarLookupsOficina,
 } from '@/controllers/blindagem/buscaVendas'
 import { loginsCliente } from '@/controllers/blindagem/contrato/LoginClienteCtrl'
 import {
@@ -100,11 +101,7 @@ export function AssistenciaContratoBuscaCtrl(ctx: ScreenContext) {
 
   async function carregarCombos(): Promise<void> {
     const combos = await ContratoOficinaService.carregarCombosBusca()
-    model.parceiros = combos?.parceiros ?? []
-    model.fabricantes = combos?.fabricantes ?? []
-    model.tiposOficina = combos?.tiposOficina ?? []
-    model.tiposStatus = (combos?.listStatus ?? []) as StatusOption[]
-    model.usuarios = combos?.usuarios ?? []
+    tomarLookupsOficina(model, combos)
   }
 
   function init(): void {

@@ -183,11 +183,12 @@ export function camposPendentesOs(os: OrdemServico, perfil: unknown): Obrigatori
   return OBRIGATORIOS_OS.filter((o) => (o.exigido?.(os, perfil) ?? true) && escolhaVazia(os[o.campo]))
 }
 
-const completo = (valor: unknown, mascara: string) =>
+/** An empty field, or one holding the whole mask. */
+export const mascaraCompleta = (valor: unknown, mascara: string) =>
   !isFilled(valor) || patternComplete(maskPattern(String(valor), mascara), mascara)
 
 /** A phone on "(99) ?9999-99999": ten or eleven digits with their punctuation. */
-const telefoneCompleto = (valor: unknown) => {
+export const telefoneCompleto = (valor: unknown) => {
   if (!isFilled(valor)) return true
   const texto = String(valor).trim()
   return texto.replace(/\D/g, '').length >= 10 && celularMascarado(texto) === texto
@@ -196,12 +197,12 @@ const telefoneCompleto = (valor: unknown) => {
 /** The masked fields holding a value hold a whole one. */
 export function mascarasCompletas(os: OrdemServico): boolean {
   return (
-    completo(os.nrDocumento, mascaraDocumento(os.sgTipoPessoa)) &&
+    mascaraCompleta(os.nrDocumento, mascaraDocumento(os.sgTipoPessoa)) &&
     telefoneCompleto(os.nrCelularCliente) &&
     telefoneCompleto(os.nrTelComercialCliente) &&
     (!isFilled(os.nrCep) || String(os.nrCep).replace(/\D/g, '').length === 8) &&
     (!isFilled(os.dsPlaca) || placaMascarada(os.dsPlaca).length === 8) &&
-    completo(os.ano, MASCARA_ANO)
+    mascaraCompleta(os.ano, MASCARA_ANO)
   )
 }
 

@@ -13,7 +13,7 @@ import {
   type StatusOption,
 } from '@/controllers/commons/listaPaginada'
 import {
-  acaoUnica,
+  acoesOrcamento,
   acompanharFabricante,
   aprovacao,
   ESCOPO_VENDAS,
@@ -23,7 +23,6 @@ import {
   painelVendas,
   tomarLookups,
 } from '@/controllers/blindagem/buscaVendas'
-import { modalJustificativa } from '@/controllers/commons/ModalJustificativaCtrl'
 import {
   opcoesOrcamento,
   TEXTO_OPCAO_ORCAMENTO,
@@ -37,9 +36,11 @@ import { Session } from '@/services/Session'
 import type { Key, MakerRecord, PartnerRecord, ReasonRecord } from '@/services/salesRecords'
 import { DownloadUtil } from '@/util/DownloadUtil'
 
-export const MSG_CONFIRMA_CANCELAR_ORCAMENTO = 'Deseja cancelar orçamento?'
-export const MSG_CONFIRMA_FINALIZAR_ORCAMENTO = 'Deseja finalizar o Orçamento?'
-export const MSG_ORCAMENTO_FINALIZADO = 'Orçamento finalizado!'
+export {
+  MSG_CONFIRMA_CANCELAR_ORCAMENTO,
+  MSG_CONFIRMA_FINALIZAR_ORCAMENTO,
+  MSG_ORCAMENTO_FINALIZADO,
+} from '@/controllers/blindagem/buscaVendas'
 export const MSG_ORCAMENTO_APROVADO = 'Orçamento aprovado!'
 
 const ESTADO = 'blindagem_orcamento_busca'
@@ -83,18 +84,13 @@ export function BlindagemOrcamentoBuscaCtrl(ctx: ScreenContext) {
     voltarPaginaNaFalha: true,
   })
   const refresh = (done?: Done) => lista.refresh(done)
-  const executar = acaoUnica(model)
-  const aprovar = aprovacao(ctx, executar, refresh)
-
-  // The quote being finished without sale.
-  let finalizando: Key | null = null
-  const justificativa = modalJustificativa(ctx, {
-    motivos: () => model.motivos,
-    finalizar: (form) =>
-      finalizando === null ? Promise.resolve() : OrcamentoService.finalizar(finalizando, false, form),
-    sucesso: { titulo: 'Sucesso', mensagem: MSG_ORCAMENTO_FINALIZADO },
-    depois: () => void refresh(),
+  const acoes = acoesOrcamento(ctx, model, {
+    cancelar: (key) => OrcamentoService.cancelar(key),
+    finalizar: (key, form) => OrcamentoService.finalizar(key, false, form),
+    refresh,
   })
+  const { executar, justificativa } = acoes
+  const aprovar = aprovacao(ctx, executar, refresh)
 
   async function carregarCombos(): Promise<void> {
     const combos = await OrcamentoService.carregarCombosBusca()
@@ -108,32 +104,13 @@ export function BlindagemOrcamentoBuscaCtrl(ctx: ScreenContext) {
 
   acompanharFabricante(model)
 
-  async function cancelarOrcamento(row: OrcamentoResumo): Promise<void> {
-    const chosen = await ctx.kit.alert({
-      title: 'Confirmação',
-      message: MSG_CONFIRMA_CANCELAR_ORCAMENTO,
-      buttons: [{ text: 'Sim' }, { text: 'Não', role: 'cancel' }],
-    })
-    if (chosen !== 'Sim') return
-    await executar(async () => {
-      await OrcamentoService.cancelar(row.cdOrcamentoBlindagem)
-      void refresh()
-    })
-  }
-
-  async function finalizarSemVenda(row: OrcamentoResumo): Promise<void> {
-    if (!(await ctx.kit.confirm('Atenção', MSG_CONFIRMA_FINALIZAR_ORCAMENTO))) return
-    finalizando = row.cdOrcamentoBlindagem
-    await justificativa.abrir()
-  }
-
   function acaoDe(opcao: OpcaoOrcamento, row: OrcamentoResumo): Promise<unknown> {
     const item = row.cdOrcamentoBlindagemItem as Key
     switch (opcao) {
       case 'cancelar':
-        return cancelarOrcamento(row)
+        return acoes.cancelarOrcamento(row.cdOrcamentoBlindagem)
       case 'finalizar':
-        return finalizarSemVenda(row)
+        return acoes.finalizarSemVenda(row.cdOrcamentoBlindagem)
       case 'gerar_contrato':
         return ctx.nav.go('blindagem_contrato_detalhe', { cdOrcamentoBlindagemItem: item, voltar: ESTADO })
       case 'enviar':
