@@ -10,6 +10,7 @@ import { checklistSeed } from './seed/checklist.ts'
 import { blindagemSeed } from './seed/blindagem.ts'
 import { orcamentoSeed } from './seed/orcamento.ts'
 import { atendimentoSeed } from './seed/atendimento.ts'
+import { acompanhamentoSeed } from './seed/acompanhamento.ts'
 
 // The in-memory records of the fake back office. Each browser test gets a data set of its own,
 // chosen by a cookie, so tests can run side by side; the demo and unit tests use the default one.
@@ -38,6 +39,7 @@ export function createDb() {
     ...blindagemSeed(),
     ...orcamentoSeed(),
     ...atendimentoSeed(),
+    ...acompanhamentoSeed(),
     scripts: [] as Script[],
   }
 }

@@ -15,6 +15,7 @@ import { checklistHandlers } from './handlers/checklist.ts'
 import { blindagemHandlers } from './handlers/blindagem.ts'
 import { orcamentoHandlers } from './handlers/orcamento.ts'
 import { atendimentoHandlers } from './handlers/atendimento.ts'
+import { acompanhamentoHandlers } from './handlers/acompanhamento.ts'
 
 /** Every route of the fake back office; the scripted replies come first. */
 export const handlers = [
@@ -35,4 +36,5 @@ export const handlers = [
   ...blindagemHandlers,
   ...orcamentoHandlers,
   ...atendimentoHandlers,
+  ...acompanhamentoHandlers,
 ]

@@ -3,6 +3,7 @@ import type { RootScope } from './rootScope'
 import type { Navigator } from './navigator'
 import { checkConnection, isOfflineConnection } from './connection'
 import { isDetailState } from './states'
+import { capturaPausou, retomadaDeCaptura } from './captura'
 
 export interface DeviceReadyDeps {
   device: Device
@@ -48,14 +49,19 @@ export function onDeviceReady({ device, root, nav, checkSession, startPush }: De
   root.appStatus = 'resume'
   device.on('pause', () => {
     root.appStatus = 'pause'
+    capturaPausou()
     console.log('app status: PAUSE')
   })
   device.on('resume', () => {
     checkSession()
+    // Decided now: the capture's answer may come before the deferred work runs.
+    const daCaptura = retomadaDeCaptura()
     defer(() => {
       root.appStatus = 'resume'
       console.log('app status: RESUME')
-      if (isDetailState(nav.current.name)) {
+      if (daCaptura) {
+        console.log('ignorando reload de tela: retorno de uma captura.')
+      } else if (isDetailState(nav.current.name)) {
         console.log('ignorando reload de tela por ser uma tela de detalhe.')
       } else {
         console.log('reloading...')

@@ -33,11 +33,12 @@ export interface Navigator {
 
 type TemplateLoader = () => Promise<unknown>
 
-// Every screen template is its own lazy chunk. Modals ("modal_*") are never states: left out,
-// their chunks stay out of the first load's preload lists.
+// Every screen template is its own lazy chunk. Modals and list rows are no screens: their loaders
+// would only weigh on the first load.
 const templateFiles = import.meta.glob<RouteComponent>([
   '../templates/**/*.vue',
   '!../templates/**/modal_*.vue',
+  '!../templates/**/*_item.vue',
 ])
 
 export function templateLoader(state: StateDef, files: Record<string, TemplateLoader> = templateFiles) {

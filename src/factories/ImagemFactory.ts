@@ -4,6 +4,7 @@ import { rootScope } from '@/app/rootScope'
 import { device } from '@/platform'
 import { screenKit } from '@/ui/kit'
 import { permissaoCamera } from './cameraPermission'
+import { duranteCaptura } from '@/app/captura'
 import { scaleToJpeg } from './imageScale'
 
 /** A picture ready to upload: a JPEG data URL within the size the server accepts. */
@@ -27,15 +28,19 @@ async function capturar(resolve: (imagem: CapturedImage) => void, isFile: boolea
   })
   if (escolha === undefined) return
   const source = escolha === ADICIONAR_FOTO ? 'camera' : 'library'
-  if (source === 'camera' && !(await permissaoCamera())) return
 
-  let endereco: string
+  let endereco: string | null
   try {
-    endereco = await device.camera.getPicture({ quality: CAMERA_QUALITY, source })
+    endereco = await duranteCaptura(async () =>
+      source === 'camera' && !(await permissaoCamera())
+        ? null
+        : device.camera.getPicture({ quality: CAMERA_QUALITY, source }),
+    )
   } catch (error) {
     console.log('Nenhuma imagem obtida: ', error)
     return
   }
+  if (endereco === null) return
 
   rootScope.$broadcast(LOADING_EVENTS.show)
   let src: string

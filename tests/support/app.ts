@@ -1,4 +1,5 @@
 import { resetRootScope, type RootScope } from '@/app/rootScope'
+import { resetCapturas } from '@/app/captura'
 import { http, installPipeline, setHttpDefaults } from '@/app/http'
 import { setNavigator, type ScreenContext } from '@/app/context'
 import { AppCtrl } from '@/app/AppCtrl'
@@ -36,6 +37,7 @@ export const TEST_USER: StoredUser = {
 /** A fresh app for one unit test: root scope, pipeline, stored user, recording kit and navigator. */
 export async function createTestApp(options: TestAppOptions = {}) {
   const root: RootScope = resetRootScope()
+  resetCapturas()
   const device: FakeDevice | null = options.device === false ? null : createFakeDevice(options.device ?? {})
   setDevice(device ?? browserDevice)
   await hydrateStorage(null)

@@ -46,23 +46,26 @@ export async function parceirosDoResponsavel(model: Pick<ModelVendas, 'parceiros
   }
 }
 
+/** Empties the models and loads those of the chosen maker, when it has a key. */
+export function changeFabricante(model: Pick<ModelVendas, 'filtro' | 'modelos'>): void {
+  model.modelos = []
+  const cdFabricante = model.filtro.fabricante?.cdFabricante
+  if (cdFabricante === null || cdFabricante === undefined || cdFabricante === '') return
+  CommonsService.carregarModelos(cdFabricante).then(
+    (modelos) => {
+      if (model.filtro.fabricante?.cdFabricante === cdFabricante) model.modelos = modelos ?? []
+    },
+    () => {
+      // Told by the popups; the model list stays empty.
+    },
+  )
+}
+
 /** Every change of the chosen maker empties the models and loads the new maker's. */
 export function acompanharFabricante(model: ModelVendas): void {
   watch(
     () => model.filtro.fabricante,
-    (fabricante) => {
-      model.modelos = []
-      const cdFabricante = fabricante?.cdFabricante
-      if (cdFabricante === null || cdFabricante === undefined || cdFabricante === '') return
-      CommonsService.carregarModelos(cdFabricante).then(
-        (modelos) => {
-          if (model.filtro.fabricante?.cdFabricante === cdFabricante) model.modelos = modelos ?? []
-        },
-        () => {
-          // Told by the popups; the model list stays empty.
-        },
-      )
-    },
+    () => changeFabricante(model),
   )
 }
 
@@ -107,6 +110,20 @@ export function escolhasVendas(
         label: (s) => s.label,
       }),
   }
+}
+
+/** The armoring-type picker of the armoring lists. */
+export function escolherTipoBlindagem<T extends { nmBlindagem?: unknown }>(
+  ctx: ScreenContext,
+  lista: ListaPaginada,
+  tipos: () => T[],
+) {
+  return () =>
+    lista.escolher<T>(ctx, 'tipoBlindagem', {
+      title: 'Selecione um Tipo',
+      items: tipos(),
+      label: (t) => String(t.nmBlindagem ?? ''),
+    })
 }
 
 /** Runs one list action at a time; a failure was told by the popups and refreshes nothing. */

@@ -108,23 +108,26 @@ export function listaPaginada<F extends PagedFilter, R, K extends string>(
     return JSON.parse(JSON.stringify(model.filtro)) as F
   }
 
-  async function pagina(done?: Done, id = ++pedidos): Promise<void> {
+  /** True when the page arrived and went into the current list. */
+  async function pagina(done?: Done, id = ++pedidos): Promise<boolean> {
     const desta = lista
     const proxima = id === donoDaPaginacao
     try {
       const itens = (await opcoes.buscar(preparar())) ?? []
-      if (desta !== lista) return
+      if (desta !== lista) return false
       if (itens.length) {
         model.noMoreItemsAvailable = false
         rows[linhas].push(...itens)
       } else {
         model.noMoreItemsAvailable = true
       }
+      return true
     } catch {
       // Told by the popups of the pipeline and the service; the rows stay.
       if (desta === lista && proxima && opcoes.voltarPaginaNaFalha && model.filtro.nrPage > 1) {
         model.filtro.nrPage -= 1
       }
+      return false
     } finally {
       if (desta === lista || id === donoDaPaginacao) model.isPaging = false
       done?.()
@@ -148,25 +151,25 @@ export function listaPaginada<F extends PagedFilter, R, K extends string>(
   }
 
   /** Appends the page of the current filter. */
-  function carregarDados(done?: Done): Promise<void> {
-    return pagina(done)
+  async function carregarDados(done?: Done): Promise<void> {
+    await pagina(done)
   }
 
   /** The next page, one at a time, once the list holds every row asked so far. */
-  function carregarProximaPagina(done?: Done): Promise<void> {
+  async function carregarProximaPagina(done?: Done): Promise<void> {
     const { nrPage, nrPageSize } = model.filtro
     if (rows[linhas].length >= nrPageSize * nrPage && !model.isPaging) {
       model.filtro.nrPage += 1
       model.isPaging = true
       donoDaPaginacao = ++pedidos
-      return pagina(done, donoDaPaginacao)
+      await pagina(done, donoDaPaginacao)
+      return
     }
     done?.()
-    return Promise.resolve()
   }
 
-  /** Pull-to-refresh and after an action: page 1 into a new list. */
-  function refresh(done?: Done): Promise<void> {
+  /** Pull-to-refresh and after an action: page 1 into a new list; true when that page arrived. */
+  function refresh(done?: Done): Promise<boolean> {
     recomecar()
     model.noMoreItemsAvailable = false
     rows[linhas] = []

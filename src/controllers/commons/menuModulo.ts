@@ -2,8 +2,8 @@ import { reactive, type Component } from 'vue'
 import type { ScreenContext } from '@/app/context'
 import { isPerfil, type PerfilName } from '@/constants'
 import { Session } from '@/services/Session'
-import { modalSlot } from '@/ui/modalSlot'
-import { lerNumeroQr, type NumOs } from '@/util/numeroOs'
+import type { NumOs } from '@/util/numeroOs'
+import { leitorNumero } from './leitorNumero'
 
 // What the armoring and the workshop menus share: entries by profile, the checklist sheet with
 // its QR and typed-number roads, the survey entry and the way back.
@@ -41,13 +41,12 @@ export interface ModuleMenuConfig<Id extends string> {
   rows: ModuleMenuRow<Id>[]
 }
 
-export const LER_QR_CODE = 'Ler QR Code'
+export { LER_QR_CODE } from './leitorNumero'
 
 export function moduleMenu<Id extends string>(ctx: ScreenContext, config: ModuleMenuConfig<Id>) {
   const profile = Session.getUser()?.profile
   const isCliente = isPerfil(profile, 'CLIENTE')
   const model = reactive({ perfil: profile, numOs: { id: '' } as NumOs })
-  const modal = modalSlot(ctx.kit)
   // A customer is sent on at once; the staff entries are never offered to it meanwhile.
   const entries = isCliente ? [] : entriesFor(profile, config.rows)
 
@@ -59,39 +58,20 @@ export function moduleMenu<Id extends string>(ctx: ScreenContext, config: Module
     return ctx.nav.go('checklist_opcoes', { [config.chave]: numero, voltar: config.estado })
   }
 
-  async function checklist(): Promise<void> {
-    const chosen = await ctx.kit.sheet({
-      title: 'Selecione opção',
-      buttons: [{ text: LER_QR_CODE }, { text: config.digitar }],
-      cancelText: 'Cancelar',
-    })
-    if (chosen === LER_QR_CODE) lerNumeroQr(ctx.root, (numero) => void abrirChecklists(numero))
-    else if (chosen === config.digitar) await openModalNumOs()
-  }
-
-  async function openModalNumOs(): Promise<void> {
-    if (modal.busy) return
-    model.numOs = { id: '' }
-    await modal.open(config.modal, { props: { vm: api } })
-  }
-
-  function fecharModalOs() {
-    modal.close()
-  }
-
-  /** The typed text goes on as it stands, empty included: the checklist screen tells what it finds. */
-  function okModalNumOs() {
-    fecharModalOs()
-    void abrirChecklists(model.numOs.id)
-  }
+  // The typed text goes on as it stands, empty included: the checklist screen tells what it finds.
+  const leitor = leitorNumero(ctx, model, {
+    digitar: config.digitar,
+    modal: config.modal,
+    acao: abrirChecklists,
+  })
 
   const api = {
     model,
     entries,
     onEnter,
-    checklist,
-    fecharModalOs,
-    okModalNumOs,
+    checklist: leitor.lerQr,
+    fecharModalOs: leitor.fecharModalOs,
+    okModalNumOs: leitor.okModalNumOs,
     pesquisaSatisfacao: () => ctx.nav.go('pesquisa_busca', { tipo: config.pesquisa, voltar: config.estado }),
     go: (state: string) => ctx.nav.go(state),
     voltar: () => ctx.nav.go('main'),

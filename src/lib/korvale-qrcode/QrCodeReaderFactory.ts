@@ -1,6 +1,7 @@
 import { device } from '@/platform'
 import { screenKit, type ModalHandle } from '@/ui/kit'
 import { permissaoCamera } from '@/factories/cameraPermission'
+import { duranteCaptura } from '@/app/captura'
 
 /** What a scan hands back; the manual entry gives format "2048" and never cancelled. */
 export interface QrScanResult {
@@ -47,10 +48,11 @@ async function ler(fnSuccess: QrSuccess, fnError?: QrError): Promise<void> {
   if (!device.present) return entradaManual(fnSuccess)
   const scanner = device.barcodeScanner
   if (!scanner) return falhar(fnError, NOT_LOADED)
-  if (!(await permissaoCamera())) return falhar(fnError, NO_PERMISSION)
   let result: QrScanResult
   try {
-    result = await scanner.scan()
+    const lido = await duranteCaptura(async () => ((await permissaoCamera()) ? scanner.scan() : null))
+    if (!lido) return falhar(fnError, NO_PERMISSION)
+    result = lido
   } catch (error) {
     return falhar(fnError, 'Scanning failed: ' + String((error as Error)?.message ?? error))
   }

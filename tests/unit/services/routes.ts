@@ -7,6 +7,7 @@ import { PrecoService, type PriceFilter } from '@/services/PrecoService'
 import { ParceiroService } from '@/services/ParceiroService'
 import { BlindadoraService } from '@/services/BlindadoraService'
 import type { ClosingReason } from '@/services/salesRecords'
+import { ACOMPANHAMENTO_BLINDAGEM, ACOMPANHAMENTO_OS, EQUIPE } from '../acompanhamento/routes'
 
 // What each service member asks of the back office: method, exact path and exact body.
 
@@ -354,6 +355,9 @@ export const SERVICES: [string, Route[]][] = [
   ['PrecoService', PRECO],
   ['ParceiroService', PARCEIRO],
   ['BlindadoraService', BLINDADORA],
+  ['AcompanhamentoBlindagemService', ACOMPANHAMENTO_BLINDAGEM],
+  ['AcompanhamentoOSService', ACOMPANHAMENTO_OS],
+  ['EquipeService', EQUIPE],
 ]
 
 /** Every member once, for the failure tables. */

@@ -19,6 +19,7 @@ import {
   aprovacao,
   ESCOPO_VENDAS,
   escolhasVendas,
+  escolherTipoBlindagem,
   escolherOpcao,
   iniciarVendas,
   painelVendas,
@@ -159,12 +160,7 @@ export function BlindagemContratoBuscaCtrl(ctx: ScreenContext) {
 
   const escolher = {
     ...escolhasVendas(ctx, lista, model, 'Selecione o status do contrato'),
-    tipoBlindagem: () =>
-      lista.escolher<ServerRecord>(ctx, 'tipoBlindagem', {
-        title: 'Selecione um Tipo',
-        items: model.tiposBlindagem,
-        label: (t) => String(t.nmBlindagem ?? ''),
-      }),
+    tipoBlindagem: escolherTipoBlindagem(ctx, lista, () => model.tiposBlindagem),
     async docPendente() {
       const result = await ctx.kit.selectModal({
         title: 'Documentação Pendente?',
