@@ -10,6 +10,7 @@ import { checklistSeed } from './seed/checklist.ts'
 import { blindagemSeed } from './seed/blindagem.ts'
 import { orcamentoSeed } from './seed/orcamento.ts'
 import { atendimentoSeed } from './seed/atendimento.ts'
+import { clienteSeed } from './seed/cliente.ts'
 import { acompanhamentoSeed } from './seed/acompanhamento.ts'
 
 // The in-memory records of the fake back office. Each browser test gets a data set of its own,
@@ -39,6 +40,7 @@ export function createDb() {
     ...blindagemSeed(),
     ...orcamentoSeed(),
     ...atendimentoSeed(),
+    ...clienteSeed(),
     ...acompanhamentoSeed(),
     scripts: [] as Script[],
   }

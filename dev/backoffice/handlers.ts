@@ -15,6 +15,7 @@ import { checklistHandlers } from './handlers/checklist.ts'
 import { blindagemHandlers } from './handlers/blindagem.ts'
 import { orcamentoHandlers } from './handlers/orcamento.ts'
 import { atendimentoHandlers } from './handlers/atendimento.ts'
+import { clienteHandlers } from './handlers/cliente.ts'
 import { acompanhamentoHandlers } from './handlers/acompanhamento.ts'
 
 /** Every route of the fake back office; the scripted replies come first. */
@@ -36,5 +37,6 @@ export const handlers = [
   ...blindagemHandlers,
   ...orcamentoHandlers,
   ...atendimentoHandlers,
+  ...clienteHandlers,
   ...acompanhamentoHandlers,
 ]

@@ -29,9 +29,9 @@ export interface AuthedInfo<P extends PathParams> {
   user: SeedUser
 }
 
-/** A resolver that answers 401 unless the request carries a live token. */
+/** A resolver that answers 401 unless the request carries a live token; undefined leaves it to the next handler. */
 export function authed<P extends PathParams = PathParams>(
-  resolver: (info: AuthedInfo<P>) => Response | Promise<Response>,
+  resolver: (info: AuthedInfo<P>) => Response | undefined | Promise<Response | undefined>,
 ): HttpResponseResolver<P, DefaultBodyType, DefaultBodyType> {
   return ({ request, params }) => {
     const db = dbOf(request)

@@ -62,7 +62,7 @@ export function changeFabricante(model: Pick<ModelVendas, 'filtro' | 'modelos'>)
 }
 
 /** Every change of the chosen maker empties the models and loads the new maker's. */
-export function acompanharFabricante(model: ModelVendas): void {
+export function acompanharFabricante(model: Pick<ModelVendas, 'filtro' | 'modelos'>): void {
   watch(
     () => model.filtro.fabricante,
     () => changeFabricante(model),
@@ -73,22 +73,22 @@ export function acompanharFabricante(model: ModelVendas): void {
 export function escolhasVendas(
   ctx: ScreenContext,
   lista: ListaPaginada,
-  model: Pick<ModelVendas, 'parceiros' | 'tiposStatus' | 'usuarios'> &
-    Partial<Pick<ModelVendas, 'fabricantes' | 'modelos'>>,
+  model: Pick<ModelVendas, 'tiposStatus'> &
+    Partial<Pick<ModelVendas, 'parceiros' | 'usuarios' | 'fabricantes' | 'modelos'>>,
   tituloStatus: string,
 ) {
   return {
     usuario: () =>
       lista.escolher<UserOption>(ctx, 'usuario', {
         title: 'Selecione um Responsável',
-        items: model.usuarios,
+        items: model.usuarios ?? [],
         label: (u) => u.nmUsuario ?? u.dsUser,
         detail: (u) => u.dsEmail,
       }),
     parceiro: () =>
       lista.escolher<PartnerRecord>(ctx, 'parceiro', {
         title: 'Selecione um Parceiro',
-        items: model.parceiros,
+        items: model.parceiros ?? [],
         label: (p) => p.nmParceiro ?? '',
       }),
     fabricante: () =>
