@@ -213,16 +213,15 @@ describe('what a row opens', () => {
   ] as const)('"%s" opens the signature screen with its request', async (alvo, campos) => {
     const s = await tela()
     await s.vm.assinar(ROW, alvo)
-    const esperado = {
+    const nulos = {
       cdContratoBlindagem: null,
       cdContratoOficina: null,
       cdChecklistVeiculo: null,
       tipo: null,
       dtAssinatura: null,
       cdImagemAssinatura: null,
-      voltar: 'meus_veiculos',
-      ...campos,
     }
+    const esperado = { ...nulos, voltar: 'meus_veiculos', ...campos }
     expect(s.last()).toEqual({ state: 'assinatura_cliente', params: esperado })
     expect(pedidoAssinatura(ROW, alvo, 'meus_veiculos')).toEqual(esperado)
   })

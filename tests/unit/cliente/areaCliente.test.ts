@@ -47,8 +47,8 @@ const PERMITIDOS = [
 ]
 
 describe('a customer is kept to its area', () => {
-  it.each([
-    ...PERMITIDOS.map((state) => [state, state] as const),
+  it.each<[string, string]>([
+    ...PERMITIDOS.map((state): [string, string] => [state, state]),
     ['main', 'meus_veiculos'],
     ['menu_blindagem', 'meus_veiculos'],
     ['menu_assistencia', 'meus_veiculos'],
