@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, popup, signIn } from './fixtures'
+import { test, expect, assinarNoQuadro, popup, signIn } from './fixtures'
 import { solidPng } from './png'
 
 /** The customer signs in and lands on its own menu. */
@@ -42,12 +42,7 @@ test('the customer signs a contract on the pad and the button goes', async ({ pa
 
   await linha.getByRole('button', { name: 'Assinar Contrato' }).click()
   await expect(page.getByText('Assinatura Cliente')).toBeVisible()
-  const box = (await page.getByTestId('assinatura-pad').boundingBox())!
-  await page.mouse.move(box.x + 20, box.y + 30)
-  await page.mouse.down()
-  await page.mouse.move(box.x + 90, box.y + 90, { steps: 8 })
-  await page.mouse.move(box.x + 170, box.y + 40, { steps: 8 })
-  await page.mouse.up()
+  await assinarNoQuadro(page)
   await page.getByRole('button', { name: 'Salvar' }).click()
   const enviada = page.waitForRequest((r) => r.url().endsWith('/api/contrato/assinatura/imagem'))
   await popup(page).getByRole('button', { name: 'Sim' }).click()
