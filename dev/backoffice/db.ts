@@ -12,6 +12,7 @@ import { orcamentoSeed } from './seed/orcamento.ts'
 import { atendimentoSeed } from './seed/atendimento.ts'
 import { clienteSeed } from './seed/cliente.ts'
 import { acompanhamentoSeed } from './seed/acompanhamento.ts'
+import { producaoDetalheSeed } from './seed/producaoDetalhe.ts'
 
 // The in-memory records of the fake back office. Each browser test gets a data set of its own,
 // chosen by a cookie, so tests can run side by side; the demo and unit tests use the default one.
@@ -42,6 +43,7 @@ export function createDb() {
     ...atendimentoSeed(),
     ...clienteSeed(),
     ...acompanhamentoSeed(),
+    ...producaoDetalheSeed(),
     scripts: [] as Script[],
   }
 }

@@ -17,6 +17,7 @@ import { orcamentoHandlers } from './handlers/orcamento.ts'
 import { atendimentoHandlers } from './handlers/atendimento.ts'
 import { clienteHandlers } from './handlers/cliente.ts'
 import { acompanhamentoHandlers } from './handlers/acompanhamento.ts'
+import { producaoDetalheHandlers } from './handlers/producaoDetalhe.ts'
 
 /** Every route of the fake back office; the scripted replies come first. */
 export const handlers = [
@@ -39,4 +40,5 @@ export const handlers = [
   ...atendimentoHandlers,
   ...clienteHandlers,
   ...acompanhamentoHandlers,
+  ...producaoDetalheHandlers,
 ]

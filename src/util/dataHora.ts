@@ -39,3 +39,15 @@ export function formatData(value: unknown): string {
   const date = toDate(value)
   return date ? format(date, DATE_FORMAT) : ''
 }
+
+/** "dd/MM/yy HH:mm", or '' when the value is no date. */
+export function formatDataHoraCurta(value: unknown): string {
+  const date = toDate(value)
+  return date ? format(date, 'dd/MM/yy HH:mm') : ''
+}
+
+/** "dd/MM/yy", or '' when the value is no date. */
+export function formatDataCurta(value: unknown): string {
+  const date = toDate(value)
+  return date ? format(date, 'dd/MM/yy') : ''
+}

@@ -94,9 +94,10 @@ export function pausaCadastro(ctx: ScreenContext, model: PausaEstado, config: Pa
       ctx.root.alert('Atenção', MSG_SELECIONE_MOTIVO_PAUSA)
       return
     }
-    if (enviando) return
-    const corpo = pedido(pausa)
+    // Closed at once, a modal cannot be tapped twice; one that waits is held while the pause is sent.
     if (config.fechar === 'ao_enviar') fecharModalPausasCadastro()
+    else if (enviando) return
+    const corpo = pedido(pausa)
     enviando = true
     try {
       await config.pausar(corpo)

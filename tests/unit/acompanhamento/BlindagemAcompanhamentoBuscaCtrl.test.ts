@@ -256,6 +256,23 @@ describe('the pause of every process', () => {
     expect(s.alerts().slice(1)).toEqual([{ title: 'Atenção!', message: 'Nenhum processo em execução.' }])
   })
 
+  it('"Salvar" is enabled only while a reason is chosen; "Resetar" disables it again', async () => {
+    const s = await tela()
+    await pausar(s)
+    const modal = s.open().find((e) => e.kind === 'modal')!
+    const vm = (
+      modal.options as { props: { vm: { podeSalvar(): boolean; escolherMotivo(): Promise<void> } } }
+    ).props.vm
+    expect(vm.podeSalvar()).toBe(false)
+    s.answerSelect({ kind: 'chosen', item: s.vm.model.motivosPausa[2] })
+    await vm.escolherMotivo()
+    expect(s.shown.at(-1)).toMatchObject({ kind: 'select', title: 'Selecione o motivo de pausa.' })
+    expect(vm.podeSalvar()).toBe(true)
+    s.answerSelect({ kind: 'reset' })
+    await vm.escolherMotivo()
+    expect([vm.podeSalvar(), s.vm.model.wrapperPausa.pausa]).toEqual([false, null])
+  })
+
   it('reasons that fail to load open no modal; "Não" opens nothing', async () => {
     server.use(mock.get('*/api/blindagem/motivosPausa', () => fail('sem motivos')))
     const s = await tela()

@@ -1,0 +1,99 @@
+import { defineAsyncComponent } from 'vue'
+import type { ScreenContext } from '@/app/context'
+import { pausaCadastro } from '@/controllers/commons/pausaCadastro'
+import type { PauseRecord, StepExecution } from '@/services/acompanhamentoRecords'
+import { modalSlot } from '@/ui/modalSlot'
+import { recordsOf } from '@/util/records'
+import type { EstadoEtapas } from './estado'
+import type { LadoEtapas } from './lado'
+
+const ModalPausasConsulta = defineAsyncComponent(
+  () => import('@/templates/blindagem/acompanhamento/modal_pausas_consulta.vue'),
+)
+
+/** What the pause history binds. */
+export interface PausasConsultaVm {
+  titulo: string
+  vazio: string
+  pausas(): PauseRecord[]
+  fecharModalPausasConsulta(): void
+}
+
+/** Pausing a step with a reason, resuming it, and its pause history. */
+export function pausasEtapa<S extends StepExecution, J>(
+  ctx: ScreenContext,
+  model: EstadoEtapas<S>,
+  lado: LadoEtapas<S, J>,
+) {
+  let alvo: S | null = null
+  const cadastro = pausaCadastro(ctx, model, {
+    motivos: () => lado.motivosPausa(),
+    pausar(pausa) {
+      // The modal closes as the pause is sent: the reply belongs to the step it was opened for.
+      const step = alvo
+      if (!step) return Promise.resolve()
+      return lado.pausar(lado.pedidoPausa(pausa, step)).then(() => lado.aposPausa(step))
+    },
+    fechar: 'ao_enviar',
+    sucesso: () => undefined,
+  })
+
+  function openModalPausasCadastro(step: S): Promise<void> {
+    alvo = step
+    return cadastro.openModalPausas()
+  }
+
+  async function reiniciarProcesso(step: S): Promise<void> {
+    try {
+      await lado.retomar(lado.chave(step))
+    } catch {
+      // Told by the popups; the step keeps its paused mark.
+      return
+    }
+    if (lado.mensagemRetomada) {
+      ctx.root.alert('Sucesso', lado.mensagemRetomada, () => void lado.recarregar?.())
+      return
+    }
+    step.isPausado = false
+  }
+
+  const consulta = modalSlot(ctx.kit)
+
+  function fecharModalPausasConsulta(): void {
+    consulta.close()
+    model.pausas = []
+    model.processoPausas = null
+  }
+
+  async function openModalPausasConsulta(step: S): Promise<void> {
+    if (consulta.busy) return
+    let pausas: PauseRecord[]
+    try {
+      pausas = recordsOf<PauseRecord>(await lado.consultarPausas(lado.chave(step)))
+    } catch {
+      // Told by the popups; no history opens.
+      return
+    }
+    model.processoPausas = step
+    model.pausas = pausas
+    const vm: PausasConsultaVm = {
+      titulo: lado.tituloPausas(step),
+      vazio: lado.textos.semPausas,
+      pausas: () => model.pausas,
+      fecharModalPausasConsulta,
+    }
+    await consulta.open(ModalPausasConsulta, { props: { vm } }, () => {
+      model.pausas = []
+      model.processoPausas = null
+    })
+  }
+
+  return {
+    openModalPausasCadastro,
+    salvarPausa: cadastro.salvarPausa,
+    fecharModalPausasCadastro: cadastro.fecharModalPausasCadastro,
+    reiniciarProcesso,
+    openModalPausasConsulta,
+    fecharModalPausasConsulta,
+  }
+}
