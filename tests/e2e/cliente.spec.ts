@@ -100,6 +100,21 @@ test('from the sheet the customer attaches a photo to a document and downloads i
   await expect(page.locator('ion-title', { hasText: 'Meus Veículos' })).toBeVisible()
 })
 
+test("the customer follows a contract's production read-only and goes back", async ({ page, useDevice }) => {
+  await useDevice({})
+  await entrar(page)
+  await meusVeiculos(page)
+  await contrato(page, 2026101).locator('ion-item').nth(1).click()
+  await expect(page.locator('ion-title', { hasText: 'Produção' })).toBeVisible()
+  await expect(page.getByTestId('processo').first()).toBeVisible()
+  await expect(page.getByRole('button', { name: 'Iniciar' })).toHaveCount(0)
+  await expect(page.getByRole('button', { name: 'Finalizar' })).toHaveCount(0)
+  await expect(page.getByRole('button', { name: 'Mais opções' })).toHaveCount(0)
+  await page.getByRole('button', { name: 'Voltar' }).click()
+  await expect(page.locator('ion-title', { hasText: 'Meus Veículos' })).toBeVisible()
+  await expect(contrato(page, 2026101)).toBeVisible()
+})
+
 test("the customer opens a contract's checklists, then the contact card", async ({ page }) => {
   await entrar(page)
   await meusVeiculos(page)
