@@ -125,6 +125,26 @@ export const STATES_IGNORE_AUTH: readonly string[] = Object.freeze([
   'anuncio_detalhe',
 ])
 
+/** The only states a signed-in customer is shown; any other leads to its contract list. */
+export const STATES_CLIENTE: readonly string[] = Object.freeze([
+  'menu_cliente',
+  'contato',
+  'meus_veiculos',
+  'minhas_assistencias',
+  'documentacao',
+  'sol_assistencia',
+  'pesquisa_cliente',
+  ...STATES_IGNORE_AUTH,
+  'notificacoes',
+  'alterar_senha',
+  'config_push_user',
+  'assinatura_cliente',
+  'email_cliente',
+  'checklist_opcoes',
+  'checklist_detalhe',
+  'blindagem_acompanhamento_detalhe',
+])
+
 /** Codes from the server or from storage may be numbers or digit texts: compare loosely. */
 export function sameCode(a: unknown, b: unknown): boolean {
   if (a === null || a === undefined || b === null || b === undefined) return false

@@ -10,6 +10,7 @@ import { checklistSeed } from './seed/checklist.ts'
 import { blindagemSeed } from './seed/blindagem.ts'
 import { orcamentoSeed } from './seed/orcamento.ts'
 import { atendimentoSeed } from './seed/atendimento.ts'
+import { clienteSeed } from './seed/cliente.ts'
 import { acompanhamentoSeed } from './seed/acompanhamento.ts'
 import { logisticaSeed } from './seed/logistica.ts'
 import { contratoSeed } from './seed/contrato.ts'
@@ -47,6 +48,7 @@ export function createDb() {
     ...blindagemSeed(),
     ...orcamentoSeed(),
     ...atendimentoSeed(),
+    ...clienteSeed(),
     ...acompanhamentoSeed(),
     ...logisticaSeed(),
     ...contratoSeed(),

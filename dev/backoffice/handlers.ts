@@ -15,6 +15,7 @@ import { checklistHandlers } from './handlers/checklist.ts'
 import { blindagemHandlers } from './handlers/blindagem.ts'
 import { orcamentoHandlers } from './handlers/orcamento.ts'
 import { atendimentoHandlers } from './handlers/atendimento.ts'
+import { clienteHandlers } from './handlers/cliente.ts'
 import { acompanhamentoHandlers } from './handlers/acompanhamento.ts'
 import { logisticaHandlers } from './handlers/logistica.ts'
 import { contratoHandlers } from './handlers/contrato.ts'
@@ -44,6 +45,7 @@ export const handlers = [
   ...blindagemHandlers,
   ...orcamentoHandlers,
   ...atendimentoHandlers,
+  ...clienteHandlers,
   ...acompanhamentoHandlers,
   ...logisticaHandlers,
   ...contratoHandlers,

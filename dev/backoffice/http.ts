@@ -29,9 +29,8 @@ export interface AuthedInfo<P extends PathParams> {
   user: SeedUser
 }
 
-/** A resolver that answers 401 unless the request carries a live token. */
+/** A resolver that answers 401 unless the request carries a live token; undefined leaves it to the next handler. */
 export function authed<P extends PathParams = PathParams>(
-  // A resolver that returns nothing passes the request on to the next handler of the path.
   resolver: (info: AuthedInfo<P>) => Response | undefined | Promise<Response | undefined>,
 ): HttpResponseResolver<P, DefaultBodyType, DefaultBodyType> {
   return ({ request, params }) => {

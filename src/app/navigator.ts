@@ -74,6 +74,8 @@ export interface NavigatorOptions {
   history?: RouterHistory
   /** Defaults to the template files found under src/templates. */
   files?: Record<string, TemplateLoader>
+  /** The state shown instead of the one asked, for a user kept to one area; null lets it through. */
+  divert?(state: string): string | null
   afterChange?(): void
   /** A screen whose code could not be loaded (no network in the web build): the current one stays. */
   onLoadFailure?(state: string, error: unknown): void
@@ -104,6 +106,8 @@ export function createNavigator(options: NavigatorOptions): { router: Router; na
     if (!options.isAuthenticated() && !options.statesIgnoreAuth.includes(name)) {
       return { name: 'login', replace: true }
     }
+    const instead = options.divert?.(name)
+    if (instead && instead !== name) return { name: instead, replace: true }
     return true
   })
 

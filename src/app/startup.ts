@@ -11,6 +11,7 @@ import { createIonicKit, prefetchOverlays } from '@/ui/ionicKit'
 import { setScreenKit } from '@/ui/kit'
 import { installPipeline, setHttpDefaults } from './http'
 import { createNavigator } from './navigator'
+import { desvioCliente } from './areaCliente'
 import { setNavigator } from './context'
 import { rootScope } from './rootScope'
 import { AppCtrl } from './AppCtrl'
@@ -36,6 +37,7 @@ export async function start(): Promise<void> {
   const { router, navigator } = createNavigator({
     isAuthenticated: () => AuthService.isAuthenticated(),
     statesIgnoreAuth: STATES_IGNORE_AUTH,
+    divert: (state) => desvioCliente(Session.getUser()?.profile, state),
     afterChange: () => {
       if (device.present && device.keyboard?.isVisible()) device.keyboard.hide()
     },

@@ -1,5 +1,5 @@
 import { computed, reactive } from 'vue'
-import { endOfMonth, format, startOfMonth, subYears } from 'date-fns'
+import { endOfMonth, format, subYears } from 'date-fns'
 import type { ScreenContext } from '@/app/context'
 import { DATE_FORMAT } from '@/util/dateFormat'
 import { PERFIL, isPerfil, type PerfilName } from '@/constants'
@@ -20,6 +20,7 @@ import {
 } from '@/services/DashboardService'
 import { GeolocalizationService } from '@/services/GeolocalizationService'
 import { formatAverage, formatMoney } from '@/util/money'
+import { currentMonthPeriod } from '@/util/periodo'
 import { recordsOf } from '@/util/records'
 
 /** Profiles that see every user's totals; the others always see their own. */
@@ -33,15 +34,6 @@ export function dashboardUsuario(
 ): Partial<UserOption> | null {
   if (!isPerfil(profile, ...DASHBOARD_MANAGERS)) return { dsUser: username ?? '' }
   return chosen && Object.keys(chosen).length ? chosen : null
-}
-
-export function currentMonthPeriod(
-  today: Date = new Date(),
-): Pick<DashboardFilter, 'filtroDe' | 'filtroAte'> {
-  return {
-    filtroDe: format(startOfMonth(today), DATE_FORMAT),
-    filtroAte: format(endOfMonth(today), DATE_FORMAT),
-  }
 }
 
 export const INFO_TEXT =
@@ -75,7 +67,7 @@ export function MainCtrl(ctx: ScreenContext) {
   })
 
   function carregarDashboard(): Promise<void> {
-    model.filtro.usuario = dashboardUsuario(profile, user?.username, model.filtro.usuario)
+    model.filtro.usuario = dashboardUsuario(profile, user?.username, model.filtro.usuario ?? null)
     return DashboardService.carregar({ ...model.filtro }).then(
       (totais) => {
         model.totais = totais ?? {}

@@ -9,7 +9,8 @@ export interface UserOption {
 export interface DashboardFilter {
   filtroDe: string
   filtroAte: string
-  usuario: Partial<UserOption> | null
+  /** The customer menu sends none. */
+  usuario?: Partial<UserOption> | null
 }
 
 export interface DashboardTotals {

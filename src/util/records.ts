@@ -3,3 +3,8 @@ export function recordsOf<T extends object>(list: unknown): T[] {
   if (!Array.isArray(list)) return []
   return list.filter((row): row is T => typeof row === 'object' && row !== null && !Array.isArray(row))
 }
+
+/** Unset: null, absent or empty text. */
+export function vazio(value: unknown): boolean {
+  return value === null || value === undefined || value === ''
+}

@@ -1,4 +1,4 @@
-import { test, expect, popup, signInAndOpenByPush } from './fixtures'
+import { test, expect, assinarNoQuadro, popup, signInAndOpenByPush } from './fixtures'
 import type { Page } from '@playwright/test'
 
 async function openSignature(page: Page, stateParams: Record<string, unknown>) {
@@ -21,12 +21,7 @@ test('a signature drawn with the mouse is uploaded as a PNG data URL', async ({ 
   await popup(page).getByRole('button', { name: 'OK' }).click()
   await expect(popup(page)).toBeHidden()
 
-  const box = (await page.getByTestId('assinatura-pad').boundingBox())!
-  await page.mouse.move(box.x + 20, box.y + 30)
-  await page.mouse.down()
-  await page.mouse.move(box.x + 80, box.y + 100, { steps: 8 })
-  await page.mouse.move(box.x + 160, box.y + 40, { steps: 8 })
-  await page.mouse.up()
+  await assinarNoQuadro(page)
 
   await page.getByRole('button', { name: 'Salvar' }).click()
   await expect(popup(page)).toContainText('Confirma assinatura? Essa ação não poderá ser DESFEITA!')

@@ -106,3 +106,13 @@ export async function signInAndOpenByPush(
 export function popup(page: Page) {
   return page.locator('ion-alert').last()
 }
+
+/** Draws a stroke on the signature pad with the mouse, as a person signs. */
+export async function assinarNoQuadro(page: Page): Promise<void> {
+  const box = (await page.getByTestId('assinatura-pad').boundingBox())!
+  await page.mouse.move(box.x + 20, box.y + 30)
+  await page.mouse.down()
+  await page.mouse.move(box.x + 80, box.y + 100, { steps: 8 })
+  await page.mouse.move(box.x + 160, box.y + 40, { steps: 8 })
+  await page.mouse.up()
+}

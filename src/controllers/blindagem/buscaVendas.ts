@@ -104,8 +104,8 @@ export function escolhasVeiculo(
 export function escolhasVendas(
   ctx: ScreenContext,
   lista: ListaPaginada,
-  model: Pick<ModelVendas, 'parceiros' | 'tiposStatus' | 'usuarios'> &
-    Partial<Pick<ModelVendas, 'fabricantes' | 'modelos'>>,
+  model: Pick<ModelVendas, 'tiposStatus'> &
+    Partial<Pick<ModelVendas, 'parceiros' | 'usuarios' | 'fabricantes' | 'modelos'>>,
   tituloStatus: string,
 ) {
   return {
@@ -113,14 +113,14 @@ export function escolhasVendas(
     usuario: () =>
       lista.escolher<UserOption>(ctx, 'usuario', {
         title: 'Selecione um Responsável',
-        items: model.usuarios,
+        items: model.usuarios ?? [],
         label: (u) => u.nmUsuario ?? u.dsUser,
         detail: (u) => u.dsEmail,
       }),
     parceiro: () =>
       lista.escolher<PartnerRecord>(ctx, 'parceiro', {
         title: 'Selecione um Parceiro',
-        items: model.parceiros,
+        items: model.parceiros ?? [],
         label: (p) => p.nmParceiro ?? '',
       }),
     status: () =>

@@ -9,6 +9,7 @@ import { verificaStatusDoUsuario } from '@/app/sessionStatus'
 import { DashboardService } from '@/services/DashboardService'
 import { MainCtrl } from '@/controllers/MainCtrl'
 import { NotificacoesBuscaCtrl } from '@/controllers/notificacoes/NotificacoesBuscaCtrl'
+import { MenuClienteCtrl } from '@/controllers/cliente/MenuClienteCtrl'
 
 type App = Awaited<ReturnType<typeof createTestApp>>
 
@@ -27,6 +28,7 @@ const NOTIFICACAO = (id: number) => ({
 const screens = {
   main: (app: App) => app.show(MainCtrl(app.context())),
   notificacoes: (app: App) => app.show(NotificacoesBuscaCtrl(app.context({ voltar: 'main' }))),
+  menu_cliente: (app: App) => app.show(MenuClienteCtrl(app.context())),
 }
 
 const endings = {
@@ -61,6 +63,7 @@ describe('the requests of a screen left by a sign-out go out with the session', 
     ['main', 'Sair', '/api/geolocalizacao'],
     ['main', 'Não Autorizado!', '/api/geolocalizacao'],
     ['main', 'sessão expirada', '/api/geolocalizacao'],
+    ['menu_cliente', 'Sair', '/api/geolocalizacao'],
     ['notificacoes', 'Não Autorizado!', '/api/pushs/registrarVisualizacoes'],
     ['notificacoes', 'sessão expirada', '/api/pushs/registrarVisualizacoes'],
   ] as const)(

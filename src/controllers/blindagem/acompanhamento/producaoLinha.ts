@@ -10,6 +10,11 @@ export type DireitaProducao =
 
 const maiusculas = (text: string | null | undefined) => (text ?? '').toUpperCase()
 
+/** The row's title: maker and model in upper case. */
+export function veiculoMaiusculo(row: Pick<ProductionRow, 'nmFabricante' | 'nmModelo'>): string {
+  return maiusculas(`${row.nmFabricante ?? ''} ${row.nmModelo ?? ''}`.trim())
+}
+
 /** Everything a production row shows, computed once per row. */
 export function linhaProducao(row: ProductionRow) {
   const liberado = row.fgLiberadoProducao === true
@@ -25,7 +30,7 @@ export function linhaProducao(row: ProductionRow) {
     }
   return {
     banda: liberado ? ('verde' as const) : ('vermelha' as const),
-    veiculo: maiusculas(`${row.nmFabricante ?? ''} ${row.nmModelo ?? ''}`.trim()),
+    veiculo: veiculoMaiusculo(row),
     status: row.dtRecebimento ? maiusculas(row.status) : TXT_AGUARDANDO_ENTRADA,
     chassi: `Chassi: ${row.dsChassi ?? ''}`,
     criacao: formatDataHora(row.dtCriacao),
