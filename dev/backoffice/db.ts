@@ -14,6 +14,7 @@ import { acompanhamentoSeed } from './seed/acompanhamento.ts'
 import { logisticaSeed } from './seed/logistica.ts'
 import { contratoSeed } from './seed/contrato.ts'
 import { estoqueSeed } from './seed/estoque.ts'
+import { pedidoVidroSeed } from './seed/pedidoVidro.ts'
 
 // The in-memory records of the fake back office. Each browser test gets a data set of its own,
 // chosen by a cookie, so tests can run side by side; the demo and unit tests use the default one.
@@ -46,6 +47,7 @@ export function createDb() {
     ...logisticaSeed(),
     ...contratoSeed(),
     ...estoqueSeed(),
+    ...pedidoVidroSeed(),
     scripts: [] as Script[],
   }
 }

@@ -19,6 +19,7 @@ import { acompanhamentoHandlers } from './handlers/acompanhamento.ts'
 import { logisticaHandlers } from './handlers/logistica.ts'
 import { contratoHandlers } from './handlers/contrato.ts'
 import { estoqueHandlers } from './handlers/estoque.ts'
+import { pedidoVidroHandlers } from './handlers/pedidoVidro.ts'
 
 /** Every route of the fake back office; the scripted replies come first. */
 export const handlers = [
@@ -43,4 +44,5 @@ export const handlers = [
   ...logisticaHandlers,
   ...contratoHandlers,
   ...estoqueHandlers,
+  ...pedidoVidroHandlers,
 ]

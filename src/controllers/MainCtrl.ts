@@ -1,7 +1,8 @@
 import { computed, reactive } from 'vue'
-import { endOfMonth, format, startOfMonth, subYears } from 'date-fns'
+import { endOfMonth, format, subYears } from 'date-fns'
 import type { ScreenContext } from '@/app/context'
 import { DATE_FORMAT } from '@/util/dateFormat'
+import { currentMonthPeriod } from '@/util/dataHora'
 import { PERFIL, isPerfil, type PerfilName } from '@/constants'
 import {
   MENU_SWITCHES,
@@ -35,14 +36,6 @@ export function dashboardUsuario(
   return chosen && Object.keys(chosen).length ? chosen : null
 }
 
-export function currentMonthPeriod(
-  today: Date = new Date(),
-): Pick<DashboardFilter, 'filtroDe' | 'filtroAte'> {
-  return {
-    filtroDe: format(startOfMonth(today), DATE_FORMAT),
-    filtroAte: format(endOfMonth(today), DATE_FORMAT),
-  }
-}
 
 export const INFO_TEXT =
   'Aplicativo desenvolvido pela equipe Tamrel, com tecnologia híbrida para Android e iOS.<br>Saiba mais em <b>www.tamrel.app</b>.'

@@ -1,4 +1,4 @@
-import { format, isValid, parse, parseISO } from 'date-fns'
+import { endOfMonth, format, isValid, parse, parseISO, startOfMonth } from 'date-fns'
 import { DATE_FORMAT } from './dateFormat'
 
 // Dates from the server come as epoch milliseconds, ISO texts or texts already in the Brazilian
@@ -52,4 +52,12 @@ export function diaInicial(
   const dia = new Date(yyyy, mm - 1, dd)
   const real = dia.getDate() === dd && dia.getMonth() === mm - 1
   return real && dia >= bounds.min && dia <= bounds.max ? dia : hoje
+}
+
+/** The first and the last day of the current month, as "dd/MM/yyyy". */
+export function currentMonthPeriod(today: Date = new Date()): { filtroDe: string; filtroAte: string } {
+  return {
+    filtroDe: format(startOfMonth(today), DATE_FORMAT),
+    filtroAte: format(endOfMonth(today), DATE_FORMAT),
+  }
 }
