@@ -93,8 +93,9 @@ export interface ListaPaginadaOpcoes<F extends FiltroPaginas, R> {
   /** "Limpar" runs "Filtrar" with the cleared filter. */
   limparFiltra?: boolean
   /**
-   * The list is not paged: a page load replaces the list only with a reply that holds rows,
-   * "Filtrar" replaces it with any reply, and the infinite-scroll trigger never shows.
+   * The list is not paged: a page load (entry, pull-to-refresh) replaces the list only with a
+   * reply that holds rows, "Filtrar" replaces it with any reply, and the infinite-scroll trigger
+   * never shows.
    */
   semPaginas?: boolean
   /** Every reply that went into the current list, empty ones included. */
@@ -199,8 +200,11 @@ export function listaPaginada<F extends FiltroPaginas, R, K extends string>(
   /** Pull-to-refresh and after an action: page 1 into a new list; true when that page arrived. */
   function refresh(done?: Done): Promise<boolean> {
     recomecar()
-    if (!opcoes.semPaginas) model.noMoreItemsAvailable = false
-    rows[linhas] = []
+    // A list without pages keeps its rows until a reply with rows replaces them.
+    if (!opcoes.semPaginas) {
+      model.noMoreItemsAvailable = false
+      rows[linhas] = []
+    }
     return pagina(done)
   }
 
