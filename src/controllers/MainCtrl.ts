@@ -36,7 +36,6 @@ export function dashboardUsuario(
   return chosen && Object.keys(chosen).length ? chosen : null
 }
 
-
 export const INFO_TEXT =
   'Aplicativo desenvolvido pela equipe Tamrel, com tecnologia híbrida para Android e iOS.<br>Saiba mais em <b>www.tamrel.app</b>.'
 

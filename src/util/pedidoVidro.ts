@@ -93,7 +93,8 @@ export function detalheItem(item: GlassOrderItem): {
     { rotulo: 'Dt. Pedido', valor: formatData(item.dtPedido) },
     { rotulo: 'Dt. Previsao Entrega', valor: formatData(item.dtPrevisaoEntrega) },
   ]
-  if (!vazio(item.dtRecebimento)) linhas.push({ rotulo: 'Dt. Recebimento', valor: formatData(item.dtRecebimento) })
+  if (!vazio(item.dtRecebimento))
+    linhas.push({ rotulo: 'Dt. Recebimento', valor: formatData(item.dtRecebimento) })
   linhas.push(
     { rotulo: 'Qtde', valor: texto(item.nrQtde) },
     { rotulo: 'Item', valor: texto(item.dsItem) },

@@ -145,10 +145,20 @@ export function pedidoVidroSeed(hoje: Date = new Date()) {
         ['PDE', true, null],
         ['PDD', false, null],
       ]),
-      pedido(5002, dia(hoje, 3), 'reservado', VEICULOS.hilux, [['PB', true, null], ['VG', false, null]], {
-        fgReservado: 1,
-        dsReserva: 'Reservado para a Hilux preta do cliente Carlos.',
-      }),
+      pedido(
+        5002,
+        dia(hoje, 3),
+        'reservado',
+        VEICULOS.hilux,
+        [
+          ['PB', true, null],
+          ['VG', false, null],
+        ],
+        {
+          fgReservado: 1,
+          dsReserva: 'Reservado para a Hilux preta do cliente Carlos.',
+        },
+      ),
       pedido(
         5003,
         dia(hoje, 4),
@@ -172,10 +182,20 @@ export function pedidoVidroSeed(hoje: Date = new Date()) {
         ],
         { nrOS: 5502, tipoOS: 'blindagem', nmFabricante: 'Jeep', nmModelo: 'Compass' },
       ),
-      pedido(5005, dia(hoje, 6), 'disponivel', VEICULOS.compass, [['PB', false, null], ['VG', false, null]], {
-        nrRefFornecedor: '',
-        fornecedor: 1,
-      }),
+      pedido(
+        5005,
+        dia(hoje, 6),
+        'disponivel',
+        VEICULOS.compass,
+        [
+          ['PB', false, null],
+          ['VG', false, null],
+        ],
+        {
+          nrRefFornecedor: '',
+          fornecedor: 1,
+        },
+      ),
       pedido(5006, dia(hoje, 7), '', VEICULOS.renegade, [['PDD', true, null]]),
       pedido(5007, dia(hoje, 8), 'reservado', VEICULOS.renegade, [['PB', true, ana]], {
         fgReservado: 1,

@@ -4,12 +4,7 @@ import { acompanharFabricante, escolhasVeiculo } from '@/controllers/blindagem/b
 import { estadoLista, listaPaginada, type Done } from '@/controllers/commons/listaPaginada'
 import type { VehicleModel } from '@/services/CommonsService'
 import { PedidoVidroService } from '@/services/PedidoVidroService'
-import type {
-  GlassOption,
-  GlassOrder,
-  GlassOrderFilter,
-  GlassOrderItem,
-} from '@/services/pedidoVidroRecords'
+import type { GlassOption, GlassOrder, GlassOrderFilter, GlassOrderItem } from '@/services/pedidoVidroRecords'
 import type { MakerRecord } from '@/services/salesRecords'
 import { modalSlot } from '@/ui/modalSlot'
 import { currentMonthPeriod } from '@/util/dataHora'
@@ -170,7 +165,11 @@ export function PedidoVidroCtrl(ctx: ScreenContext) {
     escolher: {
       ...escolhasVeiculo(ctx, lista, model),
       tipo: () =>
-        lista.escolher<GlassOption>(ctx, 'tipoOS', { title: 'Selecione um Tipo', items: model.tipos, label: rotulo }),
+        lista.escolher<GlassOption>(ctx, 'tipoOS', {
+          title: 'Selecione um Tipo',
+          items: model.tipos,
+          label: rotulo,
+        }),
       status: () =>
         lista.escolher<GlassOption>(ctx, 'stPedido', {
           title: 'Selecione um Status',

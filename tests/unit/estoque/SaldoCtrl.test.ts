@@ -73,7 +73,11 @@ describe('reading an item code', () => {
     await comItemAnterior(s)
     await s.vm.lerCodigo('1007|Fita Dupla Face 19mm')
     await settle()
-    expect(s.vm.model.cabecalho).toEqual({ nrCodItem: '1007', dsItem: 'Fita Dupla Face 19mm', dsFamilia: null })
+    expect(s.vm.model.cabecalho).toEqual({
+      nrCodItem: '1007',
+      dsItem: 'Fita Dupla Face 19mm',
+      dsFamilia: null,
+    })
     expect([s.vm.temNome, s.vm.model.saldos, s.vm.model.saldosLote]).toEqual([true, [], []])
   })
 
@@ -84,7 +88,11 @@ describe('reading an item code', () => {
     s.vm.model.numOs.id = '4711'
     s.vm.okModalNumOs()
     await settle(10)
-    expect(s.vm.model.cabecalho).toEqual({ nrCodItem: '4711', dsItem: 'Rebite Inox 4,8mm', dsFamilia: 'Fixação' })
+    expect(s.vm.model.cabecalho).toEqual({
+      nrCodItem: '4711',
+      dsItem: 'Rebite Inox 4,8mm',
+      dsFamilia: 'Fixação',
+    })
     expect(s.vm.model.saldosLote?.map((l) => `${l.dsLote} ${l.dsLocal}`)).toEqual([
       'R2026-01 Almoxarifado Central',
       'R2026-01 Galpão 2',
@@ -233,12 +241,19 @@ describe('the resume a scan causes', () => {
     return { ...s, control }
   }
 
-  it.each(['aberto', 'resposta'] as const)('(scanner %s) leaves the screen and its results', async (quando) => {
-    const s = await comRetomada(quando)
-    s.vm.readQr()
-    await settle(10)
-    expect(s.reloads).toEqual([])
-    expect(s.vm.model.cabecalho).toEqual({ nrCodItem: '4711', dsItem: 'Rebite Inox 4,8mm', dsFamilia: 'Fixação' })
-    expect(s.vm.model.saldosLote).toHaveLength(4)
-  })
+  it.each(['aberto', 'resposta'] as const)(
+    '(scanner %s) leaves the screen and its results',
+    async (quando) => {
+      const s = await comRetomada(quando)
+      s.vm.readQr()
+      await settle(10)
+      expect(s.reloads).toEqual([])
+      expect(s.vm.model.cabecalho).toEqual({
+        nrCodItem: '4711',
+        dsItem: 'Rebite Inox 4,8mm',
+        dsFamilia: 'Fixação',
+      })
+      expect(s.vm.model.saldosLote).toHaveLength(4)
+    },
+  )
 })
