@@ -1,11 +1,12 @@
 import type { Route } from '../services/routes'
 import { PedidoVidroService as P } from '@/services/PedidoVidroService'
 import { filtroPedidoVidro } from '@/controllers/pedido_vidro/PedidoVidroCtrl'
+import type { GlassOrder } from '@/services/pedidoVidroRecords'
 
 // What the glass-order client asks of the back office: method, exact path and exact body.
 
 const filtro = filtroPedidoVidro(new Date(2026, 11, 30))
-const pedido = {
+const pedido: GlassOrder = {
   nrPedidoCompra: 5001,
   fgReservado: 1,
   stPedido: 'reservado',
