@@ -1,6 +1,6 @@
 import { defineAsyncComponent, reactive } from 'vue'
 import type { ScreenContext } from '@/app/context'
-import { acompanharFabricante, escolhasVeiculo } from '@/controllers/blindagem/buscaVendas'
+import { acompanharFabricante, escolhasVeiculo, escolherOpcao } from '@/controllers/blindagem/buscaVendas'
 import { estadoLista, listaPaginada, type Done } from '@/controllers/commons/listaPaginada'
 import type { VehicleModel } from '@/services/CommonsService'
 import { PedidoVidroService } from '@/services/PedidoVidroService'
@@ -139,12 +139,7 @@ export function PedidoVidroCtrl(ctx: ScreenContext) {
   /** The order's options sheet. */
   async function reservarPedido(pedido: GlassOrder): Promise<void> {
     const { titulo, opcoes } = opcoesPedido(pedido)
-    const chosen = await ctx.kit.sheet({
-      title: titulo,
-      buttons: opcoes.map((o) => ({ text: TEXTO_OPCAO_PEDIDO[o] })),
-      cancelText: 'Cancelar',
-    })
-    const opcao = opcoes.find((o) => TEXTO_OPCAO_PEDIDO[o] === chosen)
+    const opcao = await escolherOpcao(ctx, opcoes, TEXTO_OPCAO_PEDIDO, 'Cancelar', titulo)
     if (opcao === 'cancelar') await cancelarReserva(pedido)
     else if (opcao) await abrirReserva(pedido)
   }
