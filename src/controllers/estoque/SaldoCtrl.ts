@@ -90,7 +90,10 @@ export function SaldoCtrl(ctx: ScreenContext) {
       items: model.locais,
       label: (l) => `${l.nrCodLocal ?? ''} ${l.dsLocal ?? ''}`.trim(),
     })
-    if (result) model.filtro.nrCodLocal = result.kind === 'chosen' ? (result.item.nrCodLocal ?? null) : null
+    if (!result) return
+    // "Resetar" leaves the location out of the filter, as before any choice.
+    if (result.kind === 'chosen') model.filtro.nrCodLocal = result.item.nrCodLocal ?? null
+    else delete model.filtro.nrCodLocal
   }
 
   /** Empties the filter; the results stay until the next query. */

@@ -156,6 +156,17 @@ describe('scans and the typed code', () => {
     expect(s.vm.model.saldos?.map((r) => r.dsLocal)).toEqual(['Almoxarifado Central'])
   })
 
+  it('"Resetar" of "Local" leaves the location out of the next query', async () => {
+    const s = await abrir()
+    s.answerSelect({ kind: 'chosen', item: s.vm.model.locais[1] })
+    await s.vm.escolherLocal()
+    expect(s.vm.model.filtro.nrCodLocal).toBe('02')
+    s.answerSelect({ kind: 'reset' })
+    await s.vm.escolherLocal()
+    await s.vm.lerCodigo('4711')
+    expect(await s.corpos(SALDO)).toEqual([{ nrCodItem: '4711' }])
+  })
+
   it('the sheet offers the scanner and the typed code', async () => {
     const s = await abrir({ scans: [scan('4711')] })
     void s.vm.lerQr()
