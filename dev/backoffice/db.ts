@@ -20,6 +20,7 @@ import { precoSeed } from './seed/preco.ts'
 import { producaoDetalheSeed } from './seed/producaoDetalhe.ts'
 import { oficinaSeed } from './seed/oficina.ts'
 import { orcamentoOficinaSeed } from './seed/orcamentoOficina.ts'
+import { pedidoVidroSeed } from './seed/pedidoVidro.ts'
 
 // The in-memory records of the fake back office. Each browser test gets a data set of its own,
 // chosen by a cookie, so tests can run side by side; the demo and unit tests use the default one.
@@ -58,6 +59,7 @@ export function createDb() {
     ...producaoDetalheSeed(),
     ...oficinaSeed(),
     ...orcamentoOficinaSeed(),
+    ...pedidoVidroSeed(),
     scripts: [] as Script[],
   }
 }

@@ -25,6 +25,7 @@ import { precoHandlers } from './handlers/preco.ts'
 import { producaoDetalheHandlers } from './handlers/producaoDetalhe.ts'
 import { oficinaHandlers } from './handlers/oficina.ts'
 import { orcamentoOficinaHandlers } from './handlers/orcamentoOficina.ts'
+import { pedidoVidroHandlers } from './handlers/pedidoVidro.ts'
 
 /** Every route of the fake back office; the scripted replies come first. */
 export const handlers = [
@@ -56,4 +57,5 @@ export const handlers = [
   // Before the service orders: it answers the orders started from its own quotes.
   ...orcamentoOficinaHandlers,
   ...oficinaHandlers,
+  ...pedidoVidroHandlers,
 ]

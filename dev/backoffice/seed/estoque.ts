@@ -92,13 +92,19 @@ const COLA = item('1005', 'Cola PU Alta Resistência', 'TB')
 const ACO = item('1006', 'Aço Balístico Chapa 2mm', 'KG')
 const FITA = item('1007', 'Fita Dupla Face 19mm', 'RL')
 const ALLEN = item('1008', 'Parafuso Allen M6', 'UN')
+const REBITE = item('4711', 'Rebite Inox 4,8mm', 'CT', { fgLote: true })
 
 export const PROCESSOS_BLINDAGEM = ['Desmontagem', 'Manta balística', 'Aço balístico', 'Vidros', 'Montagem']
 
-const saldo = (produto: SeedItemEstoque, local: SeedLocal, nrQtde: string) => ({
+const saldo = (
+  produto: SeedItemEstoque,
+  local: SeedLocal,
+  nrQtde: string,
+  dsFamilia = produto.fgLote ? 'Materiais balísticos' : 'Consumo',
+) => ({
   nrCodItem: produto.cdErp,
   dsItem: produto.nmProduto,
-  dsFamilia: produto.fgLote ? 'Materiais balísticos' : 'Consumo',
+  dsFamilia,
   nrCodLocal: local.nrCodLocal,
   dsLocal: local.dsLocal,
   nrQtde,
@@ -167,7 +173,9 @@ export function estoqueSeed() {
   }
   const EFETIVADO = { fgSincQuarvine: true, fgSincErp: 1, mensagem: null }
   return {
-    itensEstoque: [PARAFUSO, MANTA, PARABRISA, VIDRO_PORTA, COLA, ACO, FITA, ALLEN],
+    itensEstoque: [PARAFUSO, MANTA, PARABRISA, VIDRO_PORTA, COLA, ACO, FITA, ALLEN, REBITE],
+    // What the items' labels carry as QR codes: the code and the name, or the code alone.
+    qrCodesEstoque: ['4711|Rebite Inox 4,8mm', '1007|Fita Dupla Face 19mm', '1002'],
     locaisEstoque: LOCAIS,
     contratosEstoque: { blindagem: contratosBlindagem, oficina: contratosOficina },
     processosBlindagem: PROCESSOS_BLINDAGEM,
@@ -182,11 +190,17 @@ export function estoqueSeed() {
       saldo(ACO, CENTRAL, '800'),
       saldo(ACO, LINHA, '45,75'),
       saldo(ALLEN, CENTRAL, '500'),
+      saldo(REBITE, CENTRAL, '900', 'Fixação'),
+      saldo(REBITE, GALPAO, '250', 'Fixação'),
     ],
     saldosLote: [
       saldoLote(MANTA, 'L2026-01', CENTRAL, '30'),
       saldoLote(MANTA, 'L2026-01', GALPAO, '12'),
       saldoLote(MANTA, 'L2026-02', CENTRAL, '18,50'),
+      saldoLote(REBITE, 'R2026-01', CENTRAL, '600'),
+      saldoLote(REBITE, 'R2026-01', GALPAO, '150'),
+      saldoLote(REBITE, 'R2026-02', CENTRAL, '300'),
+      saldoLote(REBITE, 'R2026-03', GALPAO, '100'),
     ],
     requisicoes: [
       requisicao(1, EFETIVADO, 'producao', [pedido(MANTA, '6', CENTRAL, 'L2026-01')], {

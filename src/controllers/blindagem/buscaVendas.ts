@@ -216,15 +216,16 @@ export function iniciarVendas(
   })
 }
 
-/** The sheet "Mais Opções" of a row: the entry tapped, or nothing. */
+/** The sheet of a row ("Mais Opções" unless titled otherwise): the entry tapped, or nothing. */
 export async function escolherOpcao<O extends string>(
   ctx: ScreenContext,
   opcoes: O[],
   textos: Readonly<Record<O, string>>,
   cancelText: string,
+  title = 'Mais Opções',
 ): Promise<O | undefined> {
   const chosen = await ctx.kit.sheet({
-    title: 'Mais Opções',
+    title,
     buttons: opcoes.map((o) => ({ text: textos[o] })),
     cancelText,
   })

@@ -1,5 +1,6 @@
 import type { Component } from 'vue'
 import type { ScreenContext } from '@/app/context'
+import { QrCodeReaderFactory } from '@/lib/korvale-qrcode'
 import { modalSlot } from '@/ui/modalSlot'
 import { lerNumeroQr, type LeituraNumero, type NumOs, type NumOsModalVm } from '@/util/numeroOs'
 
@@ -13,16 +14,25 @@ export interface LeitorNumeroConfig extends LeituraNumero {
   modal: Component
   /** What the screen does with the number: a read one as a number, a typed one as it stands. */
   acao(numero: number | string): unknown
+  /** A read code goes on as its text (an empty text included) instead of as a number. */
+  texto?: boolean
 }
 
 /**
- * A job number read from a QR code or typed: the sheet "Selecione opção", the scanner and the
+ * A job number (or, with `texto`, a code) read from a QR code or typed: the sheet "Selecione opção", the scanner and the
  * typed-number modal, whose text goes on unparsed (empty included) for the screen to judge.
  */
 export function leitorNumero(ctx: ScreenContext, model: { numOs: NumOs }, config: LeitorNumeroConfig) {
   const modal = modalSlot(ctx.kit)
 
   function readQr(): void {
+    if (config.texto) {
+      // A cancelled or failed scan does nothing.
+      QrCodeReaderFactory.scan((result) => {
+        if (!result.cancelled) void config.acao(result.text ?? '')
+      })
+      return
+    }
     lerNumeroQr(ctx.root, (numero) => void config.acao(numero), { hexadecimal: config.hexadecimal })
   }
 

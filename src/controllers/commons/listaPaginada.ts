@@ -19,6 +19,12 @@ export interface PagedFilter {
   nrPageSize: number
 }
 
+/** The paging fields as a filter holds them: a list that is not paged may lack them. */
+export interface FiltroPaginas {
+  nrPage?: number
+  nrPageSize?: number
+}
+
 /** A status choice of the look-ups; "Indiferente" has no value. */
 export interface StatusOption {
   label: string
@@ -28,7 +34,7 @@ export interface StatusOption {
 export const STATUS_INDIFERENTE: Readonly<StatusOption> = Object.freeze({ label: 'Indiferente', value: null })
 
 /** The list state every paged search keeps on its screen model; `K` names its rows. */
-export type ListaEstado<F extends PagedFilter, R, K extends string> = {
+export type ListaEstado<F extends FiltroPaginas, R, K extends string> = {
   filtro: F
   noMoreItemsAvailable: boolean
   isPaging: boolean
@@ -41,7 +47,7 @@ export type ListaEstado<F extends PagedFilter, R, K extends string> = {
 } & { [P in K]: R[] }
 
 /** The start values of the list state, to spread into a screen's model. */
-export function estadoLista<F extends PagedFilter, R, K extends string>(
+export function estadoLista<F extends FiltroPaginas, R, K extends string>(
   linhas: { [P in K]: R[] },
   filtro: F,
 ): ListaEstado<F, R, K> {
@@ -58,7 +64,7 @@ export function estadoLista<F extends PagedFilter, R, K extends string>(
 }
 
 /** What a list makes different; everything else is the shared paging rule. */
-export interface ListaPaginadaOpcoes<F extends PagedFilter, R> {
+export interface ListaPaginadaOpcoes<F extends FiltroPaginas, R> {
   /** The list's search member: one page of rows. */
   buscar(filtro: F): Promise<R[] | null | undefined>
   /** The filter "Limpar" leaves (page 1 and the list's placeholders). */
@@ -86,6 +92,14 @@ export interface ListaPaginadaOpcoes<F extends PagedFilter, R> {
   filtrarComo?: 'substituir' | 'recarregar'
   /** "Limpar" runs "Filtrar" with the cleared filter. */
   limparFiltra?: boolean
+  /**
+   * The list is not paged: a page load (entry, pull-to-refresh) replaces the list only with a
+   * reply that holds rows, "Filtrar" replaces it with any reply, and the infinite-scroll trigger
+   * never shows.
+   */
+  semPaginas?: boolean
+  /** Every reply that went into the current list, empty ones included. */
+  aoResponder?(itens: R[]): void
 }
 
 /** Unset: null, absent or empty text. An empty record is a start value, not unset. */
@@ -97,7 +111,7 @@ function vazio(value: unknown): boolean {
  * The paging, filter and panel logic of a search list, over the list state of its model.
  * Each restart (refresh, "Filtrar") starts a new list: a reply asked for an older one is dropped.
  */
-export function listaPaginada<F extends PagedFilter, R, K extends string>(
+export function listaPaginada<F extends FiltroPaginas, R, K extends string>(
   model: ListaEstado<F, R, K>,
   linhas: K,
   opcoes: ListaPaginadaOpcoes<F, R>,
@@ -126,17 +140,21 @@ export function listaPaginada<F extends PagedFilter, R, K extends string>(
     try {
       const itens = (await opcoes.buscar(preparar())) ?? []
       if (desta !== lista) return false
-      if (itens.length) {
+      if (opcoes.semPaginas) {
+        if (itens.length) rows[linhas] = itens
+      } else if (itens.length) {
         model.noMoreItemsAvailable = false
         rows[linhas].push(...itens)
       } else {
         model.noMoreItemsAvailable = true
       }
+      opcoes.aoResponder?.(itens)
       return true
     } catch {
       // Told by the popups of the pipeline and the service; the rows stay.
-      if (desta === lista && proxima && opcoes.voltarPaginaNaFalha && model.filtro.nrPage > 1) {
-        model.filtro.nrPage -= 1
+      const nrPage = model.filtro.nrPage ?? 1
+      if (desta === lista && proxima && opcoes.voltarPaginaNaFalha && nrPage > 1) {
+        model.filtro.nrPage = nrPage - 1
       }
       return false
     } finally {
@@ -168,9 +186,9 @@ export function listaPaginada<F extends PagedFilter, R, K extends string>(
 
   /** The next page, one at a time, once the list holds every row asked so far. */
   async function carregarProximaPagina(done?: Done): Promise<void> {
-    const { nrPage, nrPageSize } = model.filtro
-    if (rows[linhas].length >= nrPageSize * nrPage && !model.isPaging) {
-      model.filtro.nrPage += 1
+    const { nrPage = 1, nrPageSize = GLOBAL.PAGE_SIZE } = model.filtro
+    if (!opcoes.semPaginas && rows[linhas].length >= nrPageSize * nrPage && !model.isPaging) {
+      model.filtro.nrPage = nrPage + 1
       model.isPaging = true
       donoDaPaginacao = ++pedidos
       await pagina(done, donoDaPaginacao)
@@ -182,8 +200,11 @@ export function listaPaginada<F extends PagedFilter, R, K extends string>(
   /** Pull-to-refresh and after an action: page 1 into a new list; true when that page arrived. */
   function refresh(done?: Done): Promise<boolean> {
     recomecar()
-    model.noMoreItemsAvailable = false
-    rows[linhas] = []
+    // A list without pages keeps its rows until a reply with rows replaces them.
+    if (!opcoes.semPaginas) {
+      model.noMoreItemsAvailable = false
+      rows[linhas] = []
+    }
     return pagina(done)
   }
 
@@ -191,7 +212,7 @@ export function listaPaginada<F extends PagedFilter, R, K extends string>(
   async function filtrar(): Promise<void> {
     recomecar()
     const desta = lista
-    if (noMoreQuando === 'antes') model.noMoreItemsAvailable = false
+    if (noMoreQuando === 'antes' && !opcoes.semPaginas) model.noMoreItemsAvailable = false
     if (fecharPainelQuando === 'imediato') fecharPainel()
     if (opcoes.filtrarComo === 'recarregar') {
       rows[linhas] = []
@@ -208,7 +229,8 @@ export function listaPaginada<F extends PagedFilter, R, K extends string>(
       }
       if (desta !== lista) return
       rows[linhas] = itens
-      model.noMoreItemsAvailable = false
+      if (!opcoes.semPaginas) model.noMoreItemsAvailable = false
+      opcoes.aoResponder?.(itens)
     }
     if (fecharPainelQuando === 'sucesso') fecharPainel()
     if (opcoes.rolarAoTopo ?? true) model.topo += 1

@@ -1,6 +1,11 @@
 import { reactive } from 'vue'
 import type { ScreenContext } from '@/app/context'
-import { acaoUnica, acompanharFabricante, escolhasVeiculo } from '@/controllers/blindagem/buscaVendas'
+import {
+  acaoUnica,
+  acompanharFabricante,
+  escolhasVeiculo,
+  escolherOpcao,
+} from '@/controllers/blindagem/buscaVendas'
 import { estadoLista, listaPaginada, paginaInicial, type Done } from '@/controllers/commons/listaPaginada'
 import type { VehicleModel } from '@/services/CommonsService'
 import { EstoqueService } from '@/services/EstoqueService'
@@ -52,12 +57,7 @@ export function MovimentacaoBuscaCtrl(ctx: ScreenContext) {
   /** Cancels or hands on a row; the success popup's OK filters again, a failure reloads nothing. */
   async function exibirMaisOpcoes(row: RequisitionRow): Promise<void> {
     const { titulo, opcoes } = opcoesMovimentacao(row)
-    const chosen = await ctx.kit.sheet({
-      title: titulo,
-      buttons: opcoes.map((o) => ({ text: TEXTO_OPCAO_MOVIMENTACAO[o] })),
-      cancelText: 'Fechar',
-    })
-    const opcao = opcoes.find((o) => TEXTO_OPCAO_MOVIMENTACAO[o] === chosen)
+    const opcao = await escolherOpcao(ctx, opcoes, TEXTO_OPCAO_MOVIMENTACAO, 'Fechar', titulo)
     const idCapa = row.idCapa
     if (!opcao || idCapa === null || idCapa === undefined) return
     await executar(async () => {

@@ -1,8 +1,6 @@
 import { defineAsyncComponent, reactive } from 'vue'
 import type { ScreenContext } from '@/app/context'
-import { EstoqueService } from '@/services/EstoqueService'
 import type {
-  LocationBalance,
   LotBalance,
   RequisitionItem,
   RequisitionLot,
@@ -12,9 +10,9 @@ import type {
 import { modalSlot } from '@/ui/modalSlot'
 import { deepCopy } from '@/util/deepCopy'
 import { perfilPodeVisualizarSaldo } from '@/util/estoque'
-import { recordsOf } from '@/util/records'
 import { novoUuid } from '@/util/uuid'
 import { faltasItem, podeConfirmarItem } from './movimentacaoRegras'
+import { consultaSaldos, estadoSaldos } from './saldos'
 
 const ModalItemEstoque = defineAsyncComponent(() => import('@/templates/estoque/modal_item_estoque.vue'))
 
@@ -37,31 +35,15 @@ export function itemEstoque(ctx: ScreenContext, host: ItemEstoqueHost) {
     /** The item is already in the list: its edits apply as typed and the footer reads "Salvar". */
     editando: false,
     lote: loteVazio(),
-    saldos: null as LocationBalance[] | null,
-    saldosLote: null as LotBalance[] | null,
-    detalharLotes: false,
+    ...estadoSaldos(),
     itemSubmitted: false,
   })
   const modal = modalSlot(ctx.kit)
   // A balance reply for an item opened earlier is dropped.
-  let consulta = 0
+  const saldos = consultaSaldos(model)
 
-  async function carregarSaldos(produto: StockItem | null | undefined): Promise<void> {
-    const desta = ++consulta
-    model.detalharLotes = false
-    model.saldos = null
-    model.saldosLote = null
-    const filtro = { nrCodItem: produto?.cdErp ?? null }
-    try {
-      const saldos = recordsOf<LocationBalance>(await EstoqueService.consultarSaldo(filtro))
-      if (desta !== consulta) return
-      model.saldos = saldos
-      const lotes = recordsOf<LotBalance>(await EstoqueService.consultarSaldoLote(filtro))
-      if (desta === consulta) model.saldosLote = lotes
-    } catch {
-      // Told by the popups; balances not known keep the footer off and ask no batches.
-    }
-  }
+  const carregarSaldos = (produto: StockItem | null | undefined) =>
+    saldos.consultar({ nrCodItem: produto?.cdErp ?? null })
 
   async function abrir(item: RequisitionItem, editando: boolean): Promise<void> {
     if (modal.busy) return
@@ -153,7 +135,7 @@ export function itemEstoque(ctx: ScreenContext, host: ItemEstoqueHost) {
       return podeUtilizarLote()
     },
     get temLotes() {
-      return !!model.saldosLote?.length
+      return saldos.temLotes()
     },
     get locais() {
       return host.locais()
@@ -169,7 +151,7 @@ export function itemEstoque(ctx: ScreenContext, host: ItemEstoqueHost) {
     escolherLote,
     utilizarLote,
     removerLote,
-    alternarLotes: () => void (model.detalharLotes = !model.detalharLotes),
+    alternarLotes: saldos.alternarLotes,
     abrirSelecao: () => host.abrirSelecao(),
   }
   return api

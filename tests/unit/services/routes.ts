@@ -10,6 +10,7 @@ import type { ClosingReason } from '@/services/salesRecords'
 import { ACOMPANHAMENTO_BLINDAGEM, ACOMPANHAMENTO_OS, EQUIPE } from '../acompanhamento/routes'
 import { EntradaSaidaVeiculoService } from '@/services/EntradaSaidaVeiculoService'
 import { ESTOQUE } from '../estoque/routes'
+import { PEDIDO_VIDRO } from '../pedido_vidro/routes'
 
 // What each service member asks of the back office: method, exact path and exact body.
 
@@ -379,6 +380,7 @@ export const SERVICES: [string, Route[]][] = [
   ['EquipeService', EQUIPE],
   ['EntradaSaidaVeiculoService', ENTRADA_SAIDA],
   ['EstoqueService', ESTOQUE],
+  ['PedidoVidroService', PEDIDO_VIDRO],
 ]
 
 /** Every member once, for the failure tables. */
