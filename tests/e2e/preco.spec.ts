@@ -23,10 +23,15 @@ async function rolarAteOFim(page: Page) {
     .evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0))
 }
 
-test("a partner manager sees the first establishment's prices and scrolls to the end", async ({ page }) => {
+test("a partner manager sees the first establishment's prices, and the rest as they fit on the screen", async ({
+  page,
+}) => {
+  // Five short rows do not fill the screen, so the second page is asked without a scroll.
+  const segunda = page.waitForRequest((r) => r.url().endsWith(BUSCA) && posted(r).nrPage === 2)
   const primeira = await abrirTabela(page, 'gerente_parceiro')
   expect(primeira).toMatchObject({ nrPage: 1, cdParceiro: 31, cdFabricante: null })
-  await expect(linhas(page)).toHaveCount(5)
+  expect(posted(await segunda).cdParceiro).toBe(31)
+  await expect(linhas(page)).toHaveCount(7)
   await expect(linhas(page).first()).toContainText('Toyota Corolla')
   await expect(linhas(page).first()).toContainText('Nível III-A / III-A')
   await expect(linhas(page).first()).toContainText('VIDRO LAMINADO 21MM')
@@ -34,11 +39,7 @@ test("a partner manager sees the first establishment's prices and scrolls to the
   await page.getByText('Busca avançada').click()
   await expect(page.getByText('Estabelecimento')).toBeVisible()
   await expect(page.getByText('Auto Center Paulista')).toBeVisible()
-  // The open panel makes the first page taller than the screen, so it can scroll.
-  const segunda = page.waitForRequest((r) => r.url().endsWith(BUSCA) && posted(r).nrPage === 2)
   await rolarAteOFim(page)
-  expect(posted(await segunda).cdParceiro).toBe(31)
-  await expect(linhas(page)).toHaveCount(7)
   // The light type's lower level has no price yet; it carries steel and no opaque material.
   const semPreco = linhas(page).filter({ hasText: 'Não Definido' })
   await expect(semPreco).toHaveCount(2)
@@ -48,7 +49,7 @@ test("a partner manager sees the first establishment's prices and scrolls to the
 test('a consultant filters the firm prices by type, then clears the filter', async ({ page }) => {
   const primeira = await abrirTabela(page, 'consultor')
   expect(primeira).toMatchObject({ cdParceiro: null, parceiro: null })
-  await expect(linhas(page)).toHaveCount(5)
+  await expect(linhas(page).first()).toBeVisible()
   await page.getByText('Busca avançada').click()
   await page
     .locator('ion-item')
@@ -65,7 +66,7 @@ test('a consultant filters the firm prices by type, then clears the filter', asy
     tipoBlindagem: { cdTipoBlindagem: 2 },
   })
   await expect(page.getByText('Minimizar busca avançada')).toBeVisible()
-  await expect(linhas(page)).toHaveCount(5)
+  await expect(linhas(page).first()).toContainText('Nível III-A Plus')
   for (const linha of await linhas(page).all()) await expect(linha).toContainText('Nível III-A Plus')
 
   await page.getByRole('button', { name: 'Limpar' }).click()
