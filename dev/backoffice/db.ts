@@ -21,6 +21,7 @@ import { producaoDetalheSeed } from './seed/producaoDetalhe.ts'
 import { oficinaSeed } from './seed/oficina.ts'
 import { orcamentoOficinaSeed } from './seed/orcamentoOficina.ts'
 import { pedidoVidroSeed } from './seed/pedidoVidro.ts'
+import { pesquisaSeed } from './seed/pesquisa.ts'
 
 // The in-memory records of the fake back office. Each browser test gets a data set of its own,
 // chosen by a cookie, so tests can run side by side; the demo and unit tests use the default one.
@@ -60,6 +61,7 @@ export function createDb() {
     ...oficinaSeed(),
     ...orcamentoOficinaSeed(),
     ...pedidoVidroSeed(),
+    ...pesquisaSeed(),
     scripts: [] as Script[],
   }
 }

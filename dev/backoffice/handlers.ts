@@ -26,6 +26,7 @@ import { producaoDetalheHandlers } from './handlers/producaoDetalhe.ts'
 import { oficinaHandlers } from './handlers/oficina.ts'
 import { orcamentoOficinaHandlers } from './handlers/orcamentoOficina.ts'
 import { pedidoVidroHandlers } from './handlers/pedidoVidro.ts'
+import { pesquisaHandlers } from './handlers/pesquisa.ts'
 
 /** Every route of the fake back office; the scripted replies come first. */
 export const handlers = [
@@ -58,4 +59,5 @@ export const handlers = [
   ...orcamentoOficinaHandlers,
   ...oficinaHandlers,
   ...pedidoVidroHandlers,
+  ...pesquisaHandlers,
 ]
