@@ -27,6 +27,7 @@ import { oficinaHandlers } from './handlers/oficina.ts'
 import { orcamentoOficinaHandlers } from './handlers/orcamentoOficina.ts'
 import { pedidoVidroHandlers } from './handlers/pedidoVidro.ts'
 import { pesquisaResultadosHandlers } from './handlers/pesquisaResultados.ts'
+import { pesquisaHandlers } from './handlers/pesquisa.ts'
 
 /** Every route of the fake back office; the scripted replies come first. */
 export const handlers = [
@@ -60,4 +61,5 @@ export const handlers = [
   ...oficinaHandlers,
   ...pedidoVidroHandlers,
   ...pesquisaResultadosHandlers,
+  ...pesquisaHandlers,
 ]
