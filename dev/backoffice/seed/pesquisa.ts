@@ -1,3 +1,5 @@
+import { pesquisasRespondidas } from './pesquisaResultados.ts'
+
 // The satisfaction surveys the server prepared for the demo customer's contracts and orders.
 
 export interface SeedSurveyItem {
@@ -50,6 +52,7 @@ export function pesquisaSeed() {
       pesquisa(62, 'blindagem', [10, 10, 9, 8, 10]),
       pesquisa(71, 'oficina', [8]),
       pesquisa(72, 'oficina', [9, 9, 10, 10, 9]),
+      ...pesquisasRespondidas(),
     ] as SeedSurvey[],
     /** Every form posted, whole. */
     respostasPesquisa: [] as Record<string, unknown>[],

@@ -1,3 +1,5 @@
+import type { SeedSurvey } from './pesquisa.ts'
+
 // Survey results of both business lines for this month and the one before: consolidations with
 // NPS values in every tint, departments (one without questions) and the customers' answers.
 
@@ -101,7 +103,7 @@ function respostas(cdEspecificacaoPesquisaItem: number, quantas: number, mes: 0 
   })
 }
 
-export function pesquisaResultadosSeed() {
+function resultados() {
   return {
     pesquisaConsolidados: [
       {
@@ -198,4 +200,35 @@ export function pesquisaResultadosSeed() {
       ...respostas(1201, 2, -1, 9401),
     ] as SeedResposta[],
   }
+}
+
+export function pesquisaResultadosSeed() {
+  return resultados()
+}
+
+/** The whole survey behind each answer, read-only for staff: the line's questions with their grades. */
+export function pesquisasRespondidas(): SeedSurvey[] {
+  const { pesquisaPerguntas, pesquisaRespostas } = resultados()
+  return pesquisaRespostas.map((resposta) => {
+    const pergunta = pesquisaPerguntas.find(
+      (p) => p.cdEspecificacaoPesquisaItem === resposta.cdEspecificacaoPesquisaItem,
+    )
+    const isOficina = pergunta?.isOficina ?? 0
+    return {
+      cdPesquisa: resposta.cdPesquisa,
+      dsUserCliente: resposta.dsEmail,
+      tipo: isOficina ? 'oficina' : 'blindagem',
+      items: pesquisaPerguntas
+        .filter((p) => p.isOficina === isOficina)
+        .map((p, i) => ({
+          nrPergunta: i + 1,
+          dsPergunta: p.dsPergunta,
+          nrNota: p === pergunta ? resposta.nrNota : 8,
+          dsJustificativa: null,
+        })),
+      dsObservacao: null,
+      dsCritica: null,
+      cdVersao: 1,
+    }
+  })
 }
