@@ -103,7 +103,8 @@ test('staff read the armoring NPS, move the period back, page through the answer
 
   await respostas(page).nth(6).getByText(String(20407)).click()
   await expect(page.getByText('Pesquisa de satisfação')).toBeVisible()
-  await expect(page.getByRole('button', { name: 'Enviar' })).toHaveCount(0)
+  await expect(page.getByText('1 - Como avalia o atendimento do consultor?')).toBeVisible()
+  await expect(page.getByRole('button', { name: 'Finalizar Pesquisa' })).toHaveCount(0)
   const deVolta = pedido(page, AVALIACOES, (b) => b.nrPage === 1)
   await page.getByRole('button', { name: 'Fechar' }).click()
   expect(posted(await deVolta)).toMatchObject({
