@@ -21,6 +21,8 @@ import { producaoDetalheSeed } from './seed/producaoDetalhe.ts'
 import { oficinaSeed } from './seed/oficina.ts'
 import { orcamentoOficinaSeed } from './seed/orcamentoOficina.ts'
 import { pedidoVidroSeed } from './seed/pedidoVidro.ts'
+import { pesquisaResultadosSeed } from './seed/pesquisaResultados.ts'
+import { pesquisaSeed } from './seed/pesquisa.ts'
 
 // The in-memory records of the fake back office. Each browser test gets a data set of its own,
 // chosen by a cookie, so tests can run side by side; the demo and unit tests use the default one.
@@ -60,6 +62,8 @@ export function createDb() {
     ...oficinaSeed(),
     ...orcamentoOficinaSeed(),
     ...pedidoVidroSeed(),
+    ...pesquisaResultadosSeed(),
+    ...pesquisaSeed(),
     scripts: [] as Script[],
   }
 }

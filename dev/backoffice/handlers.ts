@@ -26,6 +26,8 @@ import { producaoDetalheHandlers } from './handlers/producaoDetalhe.ts'
 import { oficinaHandlers } from './handlers/oficina.ts'
 import { orcamentoOficinaHandlers } from './handlers/orcamentoOficina.ts'
 import { pedidoVidroHandlers } from './handlers/pedidoVidro.ts'
+import { pesquisaResultadosHandlers } from './handlers/pesquisaResultados.ts'
+import { pesquisaHandlers } from './handlers/pesquisa.ts'
 
 /** Every route of the fake back office; the scripted replies come first. */
 export const handlers = [
@@ -58,4 +60,6 @@ export const handlers = [
   ...orcamentoOficinaHandlers,
   ...oficinaHandlers,
   ...pedidoVidroHandlers,
+  ...pesquisaResultadosHandlers,
+  ...pesquisaHandlers,
 ]

@@ -9,6 +9,8 @@ export interface StateDef {
   controller: string
   params: Readonly<Record<string, unknown>>
   cached: boolean
+  /** Kept as it is on resume, like a record screen: what is typed there survives. */
+  keepOnResume?: boolean
 }
 
 export const STATES: readonly StateDef[] = Object.freeze([
@@ -245,6 +247,7 @@ export const STATES: readonly StateDef[] = Object.freeze([
     controller: 'SolAssistenciaCtrl',
     params: { blindagem: null, voltar: null, revisao: false },
     cached: false,
+    keepOnResume: true,
   },
   { name: 'contato', template: 'cliente/contato', controller: 'ContatoCtrl', params: {}, cached: true },
   {
@@ -260,6 +263,7 @@ export const STATES: readonly StateDef[] = Object.freeze([
     controller: 'PesquisaClienteCtrl',
     params: { voltar: null, cdPesquisa: null, isAdministrativo: null, paramsAdmin: null },
     cached: false,
+    keepOnResume: true,
   },
   {
     name: 'menu_pesquisa',
@@ -346,5 +350,6 @@ export const STATE_BY_NAME: ReadonlyMap<string, StateDef> = new Map(
 
 /** The record screens: resume and "Ignorar" leave them as they are. */
 export function isDetailState(name: string | null | undefined): boolean {
-  return typeof name === 'string' && name.includes('detalhe')
+  if (typeof name !== 'string') return false
+  return name.includes('detalhe') || STATE_BY_NAME.get(name)?.keepOnResume === true
 }

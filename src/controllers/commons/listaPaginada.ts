@@ -98,6 +98,8 @@ export interface ListaPaginadaOpcoes<F extends FiltroPaginas, R> {
    * never shows.
    */
   semPaginas?: boolean
+  /** Pull-to-refresh leaves `noMoreItemsAvailable` as it was: the trigger comes back only with rows. */
+  refreshMantemFim?: boolean
   /** Every reply that went into the current list, empty ones included. */
   aoResponder?(itens: R[]): void
 }
@@ -202,7 +204,7 @@ export function listaPaginada<F extends FiltroPaginas, R, K extends string>(
     recomecar()
     // A list without pages keeps its rows until a reply with rows replaces them.
     if (!opcoes.semPaginas) {
-      model.noMoreItemsAvailable = false
+      if (!opcoes.refreshMantemFim) model.noMoreItemsAvailable = false
       rows[linhas] = []
     }
     return pagina(done)
@@ -371,8 +373,15 @@ export function entradasTelefone(
   return entradas
 }
 
-/** The sheet "Telefones": a tap on a number dials it through the user's carrier. */
-export async function exibirTelefones(ctx: ScreenContext, entradas: EntradaTelefone[]): Promise<void> {
+/**
+ * The sheet "Telefones": a tap on a number dials it through the user's carrier, or through
+ * `operadora` where the list fixes one.
+ */
+export async function exibirTelefones(
+  ctx: ScreenContext,
+  entradas: EntradaTelefone[],
+  operadora?: string,
+): Promise<void> {
   const chosen = await ctx.kit.sheet({
     title: 'Telefones',
     buttons: entradas.map((e) => ({ text: e.text, icon: e.icon })),
@@ -380,7 +389,8 @@ export async function exibirTelefones(ctx: ScreenContext, entradas: EntradaTelef
   })
   const entrada = entradas.find((e) => e.text === chosen)
   if (!entrada?.numero) return
-  await ctx.device.openExternal(telefoneUrl(entrada.numero, Session.getUser())).catch((error: unknown) => {
+  const user = operadora ? { nrOperadora: operadora } : Session.getUser()
+  await ctx.device.openExternal(telefoneUrl(entrada.numero, user)).catch((error: unknown) => {
     console.error('nao foi possivel discar', error)
   })
 }

@@ -69,6 +69,9 @@ describe('device ready', () => {
     ['blindagem_contrato_busca', ['blindagem_contrato_busca']],
     ['login', ['login']],
     ['blindagem_contrato_detalhe', []],
+    ['sol_assistencia', []],
+    ['pesquisa_cliente', []],
+    ['minhas_assistencias', ['minhas_assistencias']],
   ])('resume on %s: session checked at once, then the reload decision', (state, expectedReloads) => {
     vi.useFakeTimers()
     const { device, root, reloads, checkSession, order } = ready(state, { network: 'wifi' })

@@ -227,7 +227,9 @@ describe('the route table', () => {
   it.each(ROUTES)(
     '%s: template %s, controller %s, parameters %o, cached %s',
     (name, template, controller, params, cached) => {
-      expect(STATE_BY_NAME.get(name)).toEqual({ name, template, controller, params, cached })
+      // The resume flag is checked with the resume itself.
+      const { keepOnResume: _resume, ...row } = STATE_BY_NAME.get(name)!
+      expect(row).toEqual({ name, template, controller, params, cached })
     },
   )
 })
