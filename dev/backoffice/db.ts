@@ -22,6 +22,7 @@ import { oficinaSeed } from './seed/oficina.ts'
 import { orcamentoOficinaSeed } from './seed/orcamentoOficina.ts'
 import { pedidoVidroSeed } from './seed/pedidoVidro.ts'
 import { pesquisaSeed } from './seed/pesquisa.ts'
+import { clienteOsSeed } from './seed/clienteOs.ts'
 
 // The in-memory records of the fake back office. Each browser test gets a data set of its own,
 // chosen by a cookie, so tests can run side by side; the demo and unit tests use the default one.
@@ -62,6 +63,7 @@ export function createDb() {
     ...orcamentoOficinaSeed(),
     ...pedidoVidroSeed(),
     ...pesquisaSeed(),
+    ...clienteOsSeed(),
     scripts: [] as Script[],
   }
 }

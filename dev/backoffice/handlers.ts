@@ -27,6 +27,7 @@ import { oficinaHandlers } from './handlers/oficina.ts'
 import { orcamentoOficinaHandlers } from './handlers/orcamentoOficina.ts'
 import { pedidoVidroHandlers } from './handlers/pedidoVidro.ts'
 import { pesquisaHandlers } from './handlers/pesquisa.ts'
+import { clienteOsHandlers } from './handlers/clienteOs.ts'
 
 /** Every route of the fake back office; the scripted replies come first. */
 export const handlers = [
@@ -48,6 +49,7 @@ export const handlers = [
   ...orcamentoHandlers,
   ...atendimentoHandlers,
   ...clienteHandlers,
+  ...clienteOsHandlers,
   ...acompanhamentoHandlers,
   ...logisticaHandlers,
   ...contratoHandlers,

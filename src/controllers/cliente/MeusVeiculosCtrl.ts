@@ -42,7 +42,7 @@ export const OPCOES_VEICULO: Readonly<Record<OpcaoVeiculo, string>> = Object.fre
 const ESTADO = 'meus_veiculos'
 
 /** The customer's login: every search is narrowed to it. */
-const usuarioCliente = () => AuthService.getUser()?.username ?? ''
+export const usuarioCliente = () => AuthService.getUser()?.username ?? ''
 
 /** The filter on entry (status unset) or after "Limpar" (status "Ativo"). */
 export function filtroVeiculos(status: StatusOption | null): ProductionFilter {
