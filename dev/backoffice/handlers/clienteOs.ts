@@ -1,4 +1,4 @@
-import { api, authed, http, HttpResponse, ok } from '../http.ts'
+import { api, authed, fail, http, HttpResponse, ok } from '../http.ts'
 import type { Db } from '../db.ts'
 import { pdfWith } from './arquivos.ts'
 import { assinado } from './cliente.ts'
@@ -48,7 +48,32 @@ function ordensDo(db: Db, user: SeedUser, filtro: Record<string, unknown>) {
   )
 }
 
+const combosSolicitacao = (db: Db, cd?: string) =>
+  ok({
+    fabricantes: db.solicitacaoFabricantes,
+    tiposSolicitacao: db.tiposSolicitacao,
+    revisoes: cd ? (db.revisoesContrato[cd] ?? []) : [],
+  })
+
 export const clienteOsHandlers = [
+  http.get(
+    api('/api/solicitacao/combos'),
+    authed(({ db }) => combosSolicitacao(db)),
+  ),
+  http.get(
+    api('/api/solicitacao/combos/:cd'),
+    authed<{ cd: string }>(({ db, params }) => combosSolicitacao(db, params.cd)),
+  ),
+  http.post(
+    api('/api/solicitacao/atendimento'),
+    authed(async ({ db, request }) => {
+      const pedido = (await request.json()) as Record<string, unknown>
+      if (!pedido.dtSolicitacao || !pedido.hrSolicitacao || !pedido.tipoSolicitacao)
+        return fail('Informe a data, o horário e o tipo da solicitação.')
+      db.solicitacoes.push(pedido)
+      return ok(null)
+    }),
+  ),
   // A customer's order search comes here; any other profile's goes on to the staff search.
   http.post(
     api('/api/oficina/contratos'),

@@ -99,5 +99,19 @@ export function clienteOsSeed() {
       // No forecast yet.
       os(8106, { dtPrevisaoEntrega: null, vrTotal: 0, dsUser: 'tecnico.rui' }),
     ] as SeedOsCliente[],
+    solicitacaoFabricantes: [
+      { cdFabricante: 1, nmFabricante: 'Toyota' },
+      { cdFabricante: 7, nmFabricante: 'Jeep' },
+    ],
+    tiposSolicitacao: ['Manutenção', 'Garantia', 'Revisão'],
+    /** The revisions due, by contract key; a contract not listed has none. */
+    revisoesContrato: {
+      3002: [
+        { cdRevisao: 1, dsRevisao: '1ª revisão - 6 meses' },
+        { cdRevisao: 2, dsRevisao: '2ª revisão - 12 meses' },
+      ],
+    } as Record<string, { cdRevisao: number; dsRevisao: string }[]>,
+    /** Every service request posted. */
+    solicitacoes: [] as Record<string, unknown>[],
   }
 }
