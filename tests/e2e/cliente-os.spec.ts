@@ -94,3 +94,96 @@ test('the customer answers a survey: a 5 needs its justification', async ({ page
   await expect(ordem(page, 5004)).toBeVisible()
   await expect(ordem(page, 5004).getByRole('button', { name: 'Pesquisa de Satisfação' })).toHaveCount(0)
 })
+
+/** Picks an entry of the modal list opened by the form's line with that label. */
+async function escolher(page: Page, linha: string, titulo: string, entrada: string) {
+  await page.locator('ion-item').filter({ hasText: linha }).first().click()
+  const modal = page.locator('ion-modal').filter({ hasText: titulo }).last()
+  await expect(modal.getByText(titulo)).toBeVisible()
+  await modal.locator('ion-item').filter({ hasText: entrada }).first().click()
+  await expect(modal).toBeHidden()
+}
+
+async function diaEHora(page: Page, hora: string) {
+  await page.locator('ion-item').filter({ hasText: 'Data de interesse' }).click()
+  const picker = page.locator('ion-modal').filter({ hasText: 'Selecione uma data' })
+  await picker.getByRole('button', { name: 'próximo mês' }).click()
+  await picker.getByRole('button', { name: '15', exact: true }).click()
+  await picker.getByRole('button', { name: 'Selecionar' }).click()
+  await expect(picker).toBeHidden()
+  await page.getByRole('textbox', { name: 'Horário' }).pressSequentially(hora)
+}
+
+test('the customer asks for a service without a contract and lands on its menu', async ({ page }) => {
+  await minhasOs(page)
+  await page.getByRole('button', { name: 'Solicitar' }).click()
+  await expect(page.locator('ion-title', { hasText: 'Solicitar Assistência' })).toBeVisible()
+  await page.getByRole('button', { name: 'Salvar' }).click()
+  await expect(popup(page)).toContainText('Os campos marcados em vermelho são obrigatórios.')
+  await popup(page).getByRole('button', { name: 'OK' }).click()
+
+  await diaEHora(page, '0930')
+  await escolher(page, 'Fabricante', 'Selecione um Fabricante', 'Toyota')
+  await escolher(page, 'Modelo', 'Selecione um Modelo', 'Corolla')
+  await escolher(page, 'Tipo', 'Selecione um tipo', 'Manutenção')
+  const enviado = page.waitForRequest((r) => r.url().endsWith('/api/solicitacao/atendimento'))
+  await page.getByRole('button', { name: 'Salvar' }).click()
+  const corpo = (await enviado).postDataJSON()
+  expect(corpo).toMatchObject({
+    hrSolicitacao: '09:30',
+    fabricante: { cdFabricante: 1, nmFabricante: 'Toyota' },
+    modelo: { cdModelo: 11, nmModelo: 'Corolla' },
+    tipoSolicitacao: 'Manutenção',
+  })
+  expect(corpo).not.toHaveProperty('cdContratoBlindagem')
+  await expect(popup(page)).toContainText('Sua solicitação foi enviada com sucesso.')
+  await popup(page).getByRole('button', { name: 'OK' }).click()
+  await expect(page.getByText('MEUS VEÍCULOS')).toBeVisible()
+})
+
+test('the customer asks for a due revision from its vehicles', async ({ page }) => {
+  await page.goto('/')
+  await signIn(page, 'cliente')
+  await page.getByText('MEUS VEÍCULOS').click()
+  const linha = page.getByTestId('veiculo').filter({ hasText: '2026102' })
+  await linha.getByRole('button', { name: 'Solicitar Revisão' }).click()
+  await expect(page.locator('ion-title', { hasText: 'Solicitar Assistência' })).toBeVisible()
+  await expect(page.getByText('2026102')).toBeVisible()
+  await diaEHora(page, '1400')
+  await page.getByRole('button', { name: 'Salvar' }).click()
+  await expect(popup(page)).toContainText('Os campos marcados em vermelho são obrigatórios.')
+  await popup(page).getByRole('button', { name: 'OK' }).click()
+  await escolher(page, 'Revisão *', 'Selecione a revisão', '1ª revisão - 6 meses')
+  const enviado = page.waitForRequest((r) => r.url().endsWith('/api/solicitacao/atendimento'))
+  await page.getByRole('button', { name: 'Salvar' }).click()
+  expect((await enviado).postDataJSON()).toMatchObject({
+    cdContratoBlindagem: 3002,
+    tipoSolicitacao: 'Revisão',
+    revisao: { dsRevisao: '1ª revisão - 6 meses' },
+    fabricante: { nmFabricante: expect.any(String) },
+  })
+  await popup(page).getByRole('button', { name: 'OK' }).click()
+  await expect(page.getByText('MEUS VEÍCULOS')).toBeVisible()
+})
+
+test('after "Ligar" and a return from the background the typed form is intact', async ({
+  page,
+  useDevice,
+}) => {
+  await useDevice({})
+  await minhasOs(page)
+  await page.getByRole('button', { name: 'Solicitar' }).click()
+  await page.getByRole('textbox', { name: 'Horário' }).pressSequentially('1015')
+  await page.getByRole('textbox', { name: 'Observações' }).fill('Barulho na porta traseira')
+  await page.getByRole('button', { name: 'Ligar' }).click()
+  const sheet = page.locator('ion-action-sheet')
+  await expect(sheet.getByText('Telefones')).toBeVisible()
+  await sheet.getByRole('button', { name: '(11) 3333-5555' }).click()
+  await expect.poll(() => deviceCalls(page, 'openExternal')).toEqual([['tel:021113333-5555']])
+  await page.evaluate(() => {
+    window.__tamrelDevice!.fire('pause')
+    window.__tamrelDevice!.fire('resume')
+  })
+  await expect(page.getByRole('textbox', { name: 'Horário' })).toHaveValue('10:15')
+  await expect(page.getByRole('textbox', { name: 'Observações' })).toHaveValue('Barulho na porta traseira')
+})
