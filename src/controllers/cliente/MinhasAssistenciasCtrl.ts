@@ -4,7 +4,6 @@ import { apiUrl } from '@/app/http'
 import { acompanharFabricante, escolhasVendas, escolherOpcao } from '@/controllers/blindagem/buscaVendas'
 import {
   estadoLista,
-  listaPaginada,
   paginaInicial,
   STATUS_INDIFERENTE,
   type Done,
@@ -22,7 +21,7 @@ import { formatMoney } from '@/util/money'
 import { DownloadUtil } from '@/util/DownloadUtil'
 import { vazio } from '@/util/records'
 import { botoesAssinatura, pedidoAssinatura, type AlvoAssinatura } from './assinaturaCliente'
-import { usuarioCliente } from './MeusVeiculosCtrl'
+import { listaCliente } from './listaCliente'
 
 export const TXT_NENHUMA_OS = 'Nenhuma OS encontrada.'
 export const TXT_SOLICITAR_ASSISTENCIA =
@@ -83,15 +82,10 @@ export function MinhasAssistenciasCtrl(ctx: ScreenContext) {
     tiposStatus: [] as StatusOption[],
   })
 
-  const lista = listaPaginada<WorkshopOrderFilter, WorkshopOrderSummary, 'ordens'>(model, 'ordens', {
+  const lista = listaCliente<WorkshopOrderFilter, WorkshopOrderSummary, 'ordens'>(model, 'ordens', {
     buscar: (filtro) => ContratoOficinaService.buscar(filtro),
     filtroLimpo: filtroOrdens,
     nulos: NULOS,
-    escopo: (filtro) => {
-      filtro.dsUserCliente = usuarioCliente()
-    },
-    primeiraPagina: 'apos_lookups',
-    fecharPainel: 'sucesso',
     noMoreAoFiltrar: 'antes',
   })
 
