@@ -23,6 +23,7 @@ import { orcamentoOficinaSeed } from './seed/orcamentoOficina.ts'
 import { pedidoVidroSeed } from './seed/pedidoVidro.ts'
 import { pesquisaResultadosSeed } from './seed/pesquisaResultados.ts'
 import { pesquisaSeed } from './seed/pesquisa.ts'
+import { clienteOsSeed } from './seed/clienteOs.ts'
 
 // The in-memory records of the fake back office. Each browser test gets a data set of its own,
 // chosen by a cookie, so tests can run side by side; the demo and unit tests use the default one.
@@ -64,6 +65,7 @@ export function createDb() {
     ...pedidoVidroSeed(),
     ...pesquisaResultadosSeed(),
     ...pesquisaSeed(),
+    ...clienteOsSeed(),
     scripts: [] as Script[],
   }
 }

@@ -28,6 +28,7 @@ import { orcamentoOficinaHandlers } from './handlers/orcamentoOficina.ts'
 import { pedidoVidroHandlers } from './handlers/pedidoVidro.ts'
 import { pesquisaResultadosHandlers } from './handlers/pesquisaResultados.ts'
 import { pesquisaHandlers } from './handlers/pesquisa.ts'
+import { clienteOsHandlers } from './handlers/clienteOs.ts'
 
 /** Every route of the fake back office; the scripted replies come first. */
 export const handlers = [
@@ -49,6 +50,7 @@ export const handlers = [
   ...orcamentoHandlers,
   ...atendimentoHandlers,
   ...clienteHandlers,
+  ...clienteOsHandlers,
   ...acompanhamentoHandlers,
   ...logisticaHandlers,
   ...contratoHandlers,

@@ -16,7 +16,7 @@ const chave = (record: unknown, field: string): unknown =>
 const escolhido = (value: unknown) => value !== undefined && value !== null && value !== ''
 
 /** A signature sent from the phone stands in for the stored image: its key and today's date. */
-function assinado(db: Db, tipo: 'blindagem' | 'checklist', cd: unknown) {
+export function assinado(db: Db, tipo: 'blindagem' | 'assistencia' | 'checklist', cd: unknown) {
   const i = db.assinaturas.findIndex((a) => a.tipo === tipo && cd !== null && String(a.cd) === String(cd))
   return i < 0 ? null : { cd: 90000 + i, dt: new Date().toISOString() }
 }

@@ -21,6 +21,7 @@ export const pesquisaHandlers = [
       db.pesquisas[indice] = { ...db.pesquisas[indice], ...(form as object) }
       const hoje = new Date().toISOString().slice(0, 10)
       for (const row of db.contratosCliente) if (row.cdPesquisa === form.cdPesquisa) row.dtpesquisa = hoje
+      for (const row of db.osCliente) if (row.cdPesquisa === form.cdPesquisa) row.dtPesquisa = hoje
       return ok(null)
     }),
   ),

@@ -7,21 +7,15 @@ import {
   escolherOpcao,
   escolherTipoBlindagem,
 } from '@/controllers/blindagem/buscaVendas'
-import {
-  estadoLista,
-  listaPaginada,
-  paginaInicial,
-  type Done,
-  type StatusOption,
-} from '@/controllers/commons/listaPaginada'
+import { estadoLista, paginaInicial, type Done, type StatusOption } from '@/controllers/commons/listaPaginada'
 import { AcompanhamentoBlindagemService } from '@/services/AcompanhamentoBlindagemService'
 import type { ArmoringTypeOption, ProductionFilter, ProductionRow } from '@/services/acompanhamentoRecords'
-import { AuthService } from '@/services/AuthService'
 import type { VehicleModel } from '@/services/CommonsService'
 import { GeolocalizationService } from '@/services/GeolocalizationService'
 import type { MakerRecord } from '@/services/salesRecords'
 import { DownloadUtil } from '@/util/DownloadUtil'
 import { pedidoAssinatura, type AlvoAssinatura } from './assinaturaCliente'
+import { listaCliente, usuarioCliente } from './listaCliente'
 
 export const TXT_NENHUM_VEICULO = 'Nenhum veículo encontrado.'
 
@@ -40,9 +34,6 @@ export const OPCOES_VEICULO: Readonly<Record<OpcaoVeiculo, string>> = Object.fre
 })
 
 const ESTADO = 'meus_veiculos'
-
-/** The customer's login: every search is narrowed to it. */
-const usuarioCliente = () => AuthService.getUser()?.username ?? ''
 
 /** The filter on entry (status unset) or after "Limpar" (status "Ativo"). */
 export function filtroVeiculos(status: StatusOption | null): ProductionFilter {
@@ -66,15 +57,10 @@ export function MeusVeiculosCtrl(ctx: ScreenContext) {
     tiposStatus: [] as StatusOption[],
   })
 
-  const lista = listaPaginada<ProductionFilter, ProductionRow, 'veiculos'>(model, 'veiculos', {
+  const lista = listaCliente<ProductionFilter, ProductionRow, 'veiculos'>(model, 'veiculos', {
     buscar: (filtro) => AcompanhamentoBlindagemService.buscar(filtro),
     filtroLimpo: () => filtroVeiculos(STATUS_ATIVO),
     nulos: NULOS,
-    escopo: (filtro) => {
-      filtro.dsUserCliente = usuarioCliente()
-    },
-    primeiraPagina: 'apos_lookups',
-    fecharPainel: 'sucesso',
     noMoreAoFiltrar: 'resposta',
   })
 
