@@ -35,7 +35,7 @@ import { EquipeService } from '@/services/EquipeService'
 import { Session } from '@/services/Session'
 import type { Key } from '@/services/salesRecords'
 import { modalSlot } from '@/ui/modalSlot'
-import { formatDataHoraCurta } from '@/util/dataHora'
+import { formatData, formatDataHora } from '@/util/dataHora'
 import { recordsOf } from '@/util/records'
 import { cartaoOs, classeServico, controlesServico, fotosServico, opcoesServico } from './servicoDetalhe'
 
@@ -304,7 +304,9 @@ export function AssistenciaAcompanhamentoDetalheCtrl(ctx: ScreenContext<ServicoD
     nomeServico,
     quantidadeLinha,
     itemLinha,
-    dataHora: formatDataHoraCurta,
+    data: formatData,
+    hora: (value: unknown) => formatDataHora(value).slice(11),
+    MSG_SEM_ITENS,
     fotoUrl,
     exibirOpcoesProcesso,
     estoque,
