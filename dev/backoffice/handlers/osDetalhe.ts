@@ -2,7 +2,7 @@ import { api, authed, dbOf, fail, http, HttpResponse, ok, readBody } from '../ht
 import type { Db } from '../db.ts'
 import type { SeedUser } from '../seed/core.ts'
 import { STORED_SIGNATURE_PNG } from '../seed/assinatura.ts'
-import { SERVICO_ATRASADO, type Registro } from '../seed/osDetalhe.ts'
+import { SERVICOS_ATRASADOS, type Registro } from '../seed/osDetalhe.ts'
 
 // The service-order detail and every operation on its steps and on an order tracked as a
 // whole; each one changes the stored order, so reading it again shows it.
@@ -134,7 +134,9 @@ export const osDetalheHandlers = [
   ),
   http.post(
     api('/api/servico/processo/verificar/finalizar'),
-    comCorpo(({ etapa }) => ok({ isOficinaFinalizadaAtraso: etapa.nmServico === SERVICO_ATRASADO })),
+    comCorpo(({ etapa }) =>
+      ok({ isOficinaFinalizadaAtraso: SERVICOS_ATRASADOS.includes(String(etapa.nmServico)) }),
+    ),
   ),
   http.post(
     api('/api/servico/processo/finalizar'),

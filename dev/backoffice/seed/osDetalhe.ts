@@ -8,8 +8,8 @@ export const MOTIVOS_ATRASO_OS = [
   { cdMotivoAtrasoSla: 12, dsMotivoAtrasoSla: 'Serviço adicional' },
 ]
 
-/** The step whose finish is late. */
-export const SERVICO_ATRASADO = 'Alinhamento'
+/** The steps whose finish is late. */
+export const SERVICOS_ATRASADOS = ['Alinhamento', 'Lavagem']
 
 const FUNCIONARIOS = () => [
   { nmUsuario: 'Renato Mecânico', dsUser: 'renato', dsEmail: 'renato@tamrel.app', isChecked: false },
@@ -110,7 +110,7 @@ export function osDetalheSeed() {
               },
             ],
           }),
-          etapa(SERVICO_ATRASADO, { dtInicio: INICIO, responsavel: 'Otávio Operação' }),
+          etapa('Alinhamento', { dtInicio: INICIO, responsavel: 'Otávio Operação' }),
           etapa('Suspensão', {
             dtInicio: INICIO,
             responsavel: 'Otávio Operação',
@@ -151,7 +151,10 @@ export function osDetalheSeed() {
       os(4005, { produtos: [] }),
       os(4006, {
         dtInicio: INICIO,
-        servicosItens: [etapa('Pintura', { dtInicio: INICIO, responsavel: 'Otávio Operação' })],
+        servicosItens: [
+          etapa('Pintura', { dtInicio: INICIO, responsavel: 'Otávio Operação' }),
+          etapa('Lavagem'),
+        ],
       }),
       os(4007, {
         fabricante: null,

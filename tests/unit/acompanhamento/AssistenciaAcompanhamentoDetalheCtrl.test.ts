@@ -255,7 +255,7 @@ describe('reading the order again', () => {
 
 // The tables above pick their order by the step they touch.
 function ordemDo(op: string) {
-  return op === 'start' ? 4001 : 4002
+  return op === 'start' ? 4006 : 4002
 }
 
 describe('step controls and marks', () => {
