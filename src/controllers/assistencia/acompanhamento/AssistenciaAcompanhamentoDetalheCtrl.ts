@@ -1,6 +1,7 @@
 import { defineAsyncComponent, reactive } from 'vue'
 import type { ScreenContext } from '@/app/context'
-import { abrirGaleria, type GalleryImage, type GalleryScope } from '@/controllers/commons/ModalImagensCtrl'
+import type { GalleryScope } from '@/controllers/commons/ModalImagensCtrl'
+import { fotosEtapa } from '@/controllers/commons/acompanhamento/fotos'
 import { acoesEtapa, estadoEtapas, type LadoEtapas } from '@/controllers/commons/acompanhamento'
 import {
   OPCAO_ATRASO,
@@ -8,11 +9,7 @@ import {
   OPCAO_NC,
   OPCAO_PAUSAS,
 } from '@/controllers/blindagem/acompanhamento/producaoDetalhe'
-import {
-  MSG_SEM_ERP,
-  MSG_EXCLUIR_IMAGEM,
-} from '@/controllers/blindagem/acompanhamento/BlindagemAcompanhamentoDetalheCtrl'
-import { ImagemFactory } from '@/factories/ImagemFactory'
+import { MSG_SEM_ERP } from '@/controllers/blindagem/acompanhamento/BlindagemAcompanhamentoDetalheCtrl'
 import {
   AcompanhamentoOSService as Servico,
   imagemProcessoServicoUrl,
@@ -261,36 +258,12 @@ export function AssistenciaAcompanhamentoDetalheCtrl(ctx: ScreenContext<ServicoD
     return alvo === model.form ? pausarOs() : acoes.openModalPausasCadastro(alvo as ServiceStep)
   }
 
-  const fotoUrl = (id: Key) => imagemProcessoServicoUrl(id)
-
-  function anexarImagem(step: ServiceStep): void {
-    ImagemFactory.getImagem((imagem) => {
-      Servico.anexarImagem(imagemServico(step.cdProcessoServicoOficina, imagem.src)).then(
-        (id) => {
-          if (!step.imagens) step.imagens = []
-          step.imagens.push(id)
-        },
-        // Told by the popups; no photo is added.
-        () => undefined,
-      )
-    })
-  }
-
-  async function deleteImg(step: ServiceStep, id: Key): Promise<void> {
-    if (!(await ctx.kit.confirm('Atenção', MSG_EXCLUIR_IMAGEM, { no: 'Cancelar', yes: 'Sim' }))) return
-    try {
-      await Servico.deletarImagem(id)
-    } catch {
-      // Told by the popups; the photo stays.
-      return
-    }
-    step.imagens = (step.imagens ?? []).filter((foto) => foto !== id)
-  }
-
-  function openGallery(step: ServiceStep, id: Key): Promise<void> {
-    const imagens: GalleryImage[] = (step.imagens ?? []).map((foto) => ({ src: fotoUrl(foto) }))
-    return abrirGaleria(ctx.kit, model.galeria, imagens, { src: fotoUrl(id) })
-  }
+  const fotos = fotosEtapa<ServiceStep>(ctx, model.galeria, {
+    upload: (step, src) => imagemServico(step.cdProcessoServicoOficina, src),
+    anexar: (upload) => Servico.anexarImagem(upload),
+    deletar: (id) => Servico.deletarImagem(id),
+    url: imagemProcessoServicoUrl,
+  })
 
   return {
     model,
@@ -307,14 +280,11 @@ export function AssistenciaAcompanhamentoDetalheCtrl(ctx: ScreenContext<ServicoD
     data: formatData,
     hora: (value: unknown) => formatDataHora(value).slice(11),
     MSG_SEM_ITENS,
-    fotoUrl,
+    ...fotos,
     exibirOpcoesProcesso,
     estoque,
     openModalObservacoes,
     okModalObservacao: observacaoVm.okModalObservacao,
-    anexarImagem,
-    deleteImg,
-    openGallery,
     iniciarOs,
     finalizarOs,
     finalizarPausaLegado,
