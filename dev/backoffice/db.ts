@@ -12,6 +12,7 @@ import { orcamentoSeed } from './seed/orcamento.ts'
 import { atendimentoSeed } from './seed/atendimento.ts'
 import { clienteSeed } from './seed/cliente.ts'
 import { acompanhamentoSeed } from './seed/acompanhamento.ts'
+import { osDetalheSeed } from './seed/osDetalhe.ts'
 import { logisticaSeed } from './seed/logistica.ts'
 import { contratoSeed } from './seed/contrato.ts'
 import { estoqueSeed } from './seed/estoque.ts'
@@ -54,6 +55,7 @@ export function createDb() {
     ...atendimentoSeed(),
     ...clienteSeed(),
     ...acompanhamentoSeed(),
+    ...osDetalheSeed(),
     ...logisticaSeed(),
     ...contratoSeed(),
     ...estoqueSeed(),

@@ -16,6 +16,7 @@ import { blindagemHandlers } from './handlers/blindagem.ts'
 import { orcamentoHandlers } from './handlers/orcamento.ts'
 import { atendimentoHandlers } from './handlers/atendimento.ts'
 import { clienteHandlers } from './handlers/cliente.ts'
+import { osDetalheHandlers } from './handlers/osDetalhe.ts'
 import { acompanhamentoHandlers } from './handlers/acompanhamento.ts'
 import { logisticaHandlers } from './handlers/logistica.ts'
 import { contratoHandlers } from './handlers/contrato.ts'
@@ -51,6 +52,7 @@ export const handlers = [
   ...atendimentoHandlers,
   ...clienteHandlers,
   ...clienteOsHandlers,
+  ...osDetalheHandlers,
   ...acompanhamentoHandlers,
   ...logisticaHandlers,
   ...contratoHandlers,

@@ -168,12 +168,14 @@ test('an operations user starts, finishes, downloads and finds orders by number'
     )
     .toEqual(['/api/oficina/contrato/arquivo/4004/oficina'])
 
-  // The order read from its QR code is searched for; its detail is not there yet, so the list stays.
+  // The order read from its QR code is searched for and its detail opens; back leads to the search.
   await page.getByRole('button', { name: 'Ler QR' }).click()
   const lida = page.waitForRequest((r) => r.url().endsWith(OS) && posted(r).nrContratoOficina === 5506)
   await sheet(page).getByRole('button', { name: 'Ler QR Code' }).click()
   await lida
-  await expect(page.getByTestId('servico')).toHaveCount(1)
+  await expect(page).toHaveURL(/\/assistencia_acompanhamento_detalhe$/)
+  await expect(page.getByTestId('etapa').filter({ hasText: 'Pintura' })).toBeVisible()
+  await page.getByRole('button', { name: 'Voltar' }).last().click()
   await expect(page).toHaveURL(/\/assistencia_acompanhamento_busca$/)
 
   await page.getByRole('button', { name: 'Ler QR' }).click()

@@ -258,7 +258,10 @@ export function ChecklistDetalheCtrl(ctx: ScreenContext<ChecklistDetalheParams>)
   let modalAberto: ModalHandle | null = null
   let abrindoModal = false
 
-  async function abrirModal(component: typeof ModalFotos, aoFechar: () => void): Promise<boolean> {
+  async function abrirModal(
+    component: typeof ModalFotos | typeof ModalObservacao,
+    aoFechar: () => void,
+  ): Promise<boolean> {
     if (modalAberto || abrindoModal) return false
     abrindoModal = true
     try {

@@ -2,9 +2,9 @@ import { defineAsyncComponent, reactive } from 'vue'
 import { format } from 'date-fns'
 import type { ScreenContext } from '@/app/context'
 import { isPerfil } from '@/constants'
-import { abrirGaleria, type GalleryImage, type GalleryScope } from '@/controllers/commons/ModalImagensCtrl'
+import type { GalleryScope } from '@/controllers/commons/ModalImagensCtrl'
+import { fotosEtapa } from '@/controllers/commons/acompanhamento/fotos'
 import { acoesEtapa, estadoEtapas, type LadoEtapas } from '@/controllers/commons/acompanhamento'
-import { ImagemFactory } from '@/factories/ImagemFactory'
 import {
   AcompanhamentoBlindagemService as Servico,
   imagemProcessoBlindagemUrl,
@@ -51,7 +51,7 @@ export const MSG_SEM_PAUSAS = 'Nenhuma pausa foi setada nesta etapa.'
 export const MSG_SEM_ERP =
   'Esta OS não foi sincronizada com o ERP e portanto não permite solicitações de saída de materiais. Entrar em contato com o administrativo.'
 export const MSG_MUDAR_DATA = 'Tem certeza que deseja mudar a data combinada?'
-export const MSG_EXCLUIR_IMAGEM = 'Tem certeza que deseja excluir a imagem?'
+export { MSG_EXCLUIR_IMAGEM } from '@/controllers/commons/acompanhamento/fotos'
 
 const BUSCA = 'blindagem_acompanhamento_busca'
 
@@ -225,36 +225,12 @@ export function BlindagemAcompanhamentoDetalheCtrl(ctx: ScreenContext<ProducaoDe
       props: { opcionais: recordsOf(model.form.opcionais), fechar: () => modalOpcionais.close() },
     })
 
-  const fotoUrl = (id: Key) => imagemProcessoBlindagemUrl(id)
-
-  function anexarImagem(step: ProductionProcess): void {
-    ImagemFactory.getImagem((imagem) => {
-      Servico.anexarImagem(imagemBlindagem(step.cdProcessoBlindagem, imagem.src)).then(
-        (id) => {
-          if (!step.imagens) step.imagens = []
-          step.imagens.push(id)
-        },
-        // Told by the popups; no photo is added.
-        () => undefined,
-      )
-    })
-  }
-
-  async function deleteImg(step: ProductionProcess, id: Key): Promise<void> {
-    if (!(await ctx.kit.confirm('Atenção', MSG_EXCLUIR_IMAGEM, { no: 'Cancelar', yes: 'Sim' }))) return
-    try {
-      await Servico.deletarImagem(id)
-    } catch {
-      // Told by the popups; the photo stays.
-      return
-    }
-    step.imagens = (step.imagens ?? []).filter((foto) => foto !== id)
-  }
-
-  function openGallery(step: ProductionProcess, id: Key): Promise<void> {
-    const imagens: GalleryImage[] = (step.imagens ?? []).map((foto) => ({ src: fotoUrl(foto) }))
-    return abrirGaleria(ctx.kit, model.galeria, imagens, { src: fotoUrl(id) })
-  }
+  const fotos = fotosEtapa<ProductionProcess>(ctx, model.galeria, {
+    upload: (step, src) => imagemBlindagem(step.cdProcessoBlindagem, src),
+    anexar: (upload) => Servico.anexarImagem(upload),
+    deletar: (id) => Servico.deletarImagem(id),
+    url: imagemProcessoBlindagemUrl,
+  })
 
   return {
     model,
@@ -267,7 +243,7 @@ export function BlindagemAcompanhamentoDetalheCtrl(ctx: ScreenContext<ProducaoDe
     classeProcesso,
     nomeProcesso,
     dataHora: formatDataHoraCurta,
-    fotoUrl,
+    ...fotos,
     exibirOpcoesProcesso,
     estoque,
     abrirCalenrioDataCombinada,
@@ -275,9 +251,6 @@ export function BlindagemAcompanhamentoDetalheCtrl(ctx: ScreenContext<ProducaoDe
     fecharModalPedidoCompra: () => modalPedidos.close(),
     openModalOpcionais,
     fecharModalOpcionais: () => modalOpcionais.close(),
-    anexarImagem,
-    deleteImg,
-    openGallery,
     ...acoes,
   }
 }

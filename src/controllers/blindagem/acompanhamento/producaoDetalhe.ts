@@ -59,7 +59,10 @@ export function classeProcesso(step: ProductionProcess): string | null {
 }
 
 /** The entries of a card's "Mais Opções", in order. */
-export function opcoesProcesso(step: ProductionProcess, fgErp: boolean): string[] {
+export function opcoesProcesso(
+  step: Pick<ProductionProcess, 'funcionarios' | 'isAtrasado'>,
+  fgErp: boolean,
+): string[] {
   return [
     OPCAO_PAUSAS,
     OPCAO_NC,
@@ -82,7 +85,10 @@ export interface FotosProcesso {
   excluir: boolean
 }
 
-export function fotosProcesso(step: ProductionProcess, visao: VisaoProducao): FotosProcesso {
+export function fotosProcesso(
+  step: Pick<ProductionProcess, 'dtInicio' | 'dtFim' | 'imagens'>,
+  visao: Pick<VisaoProducao, 'leitura' | 'age'>,
+): FotosProcesso {
   const total = step.imagens?.length ?? 0
   const iniciada = !!step.dtInicio
   const feita = concluida(step)

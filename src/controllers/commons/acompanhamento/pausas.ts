@@ -1,7 +1,7 @@
 import { defineAsyncComponent } from 'vue'
 import type { ScreenContext } from '@/app/context'
 import { pausaCadastro } from '@/controllers/commons/pausaCadastro'
-import type { PauseRecord, StepExecution } from '@/services/acompanhamentoRecords'
+import type { PauseChoice, PauseRecord, StepExecution } from '@/services/acompanhamentoRecords'
 import { modalSlot } from '@/ui/modalSlot'
 import { recordsOf } from '@/util/records'
 import type { EstadoEtapas } from './estado'
@@ -25,23 +25,25 @@ export function pausasEtapa<S extends StepExecution, J>(
   model: EstadoEtapas<S>,
   lado: LadoEtapas<S, J>,
 ) {
-  let alvo: S | null = null
+  let envio: ((pausa: PauseChoice) => Promise<unknown>) | null = null
   const cadastro = pausaCadastro(ctx, model, {
     motivos: () => lado.motivosPausa(),
     pausar(pausa) {
-      // The modal closes as the pause is sent: the reply belongs to the step it was opened for.
-      const step = alvo
-      if (!step) return Promise.resolve()
-      return lado.pausar(lado.pedidoPausa(pausa, step)).then(() => lado.aposPausa(step))
+      // The modal closes as the pause is sent: the reply belongs to what it was opened for.
+      return envio ? envio(pausa) : Promise.resolve()
     },
     fechar: 'ao_enviar',
     sucesso: () => undefined,
   })
 
-  function openModalPausasCadastro(step: S): Promise<void> {
-    alvo = step
+  /** The pause modal for something else than a step (a whole job), sent its own way. */
+  function abrirModalPausa(enviar: (pausa: PauseChoice) => Promise<unknown>): Promise<void> {
+    envio = enviar
     return cadastro.openModalPausas()
   }
+
+  const openModalPausasCadastro = (step: S) =>
+    abrirModalPausa((pausa) => lado.pausar(lado.pedidoPausa(pausa, step)).then(() => lado.aposPausa(step)))
 
   async function reiniciarProcesso(step: S): Promise<void> {
     try {
@@ -65,11 +67,16 @@ export function pausasEtapa<S extends StepExecution, J>(
     model.processoPausas = null
   }
 
-  async function openModalPausasConsulta(step: S): Promise<void> {
+  /** A pause history, opened once its rows came; `step` is null for a whole job. */
+  async function abrirHistoricoPausas(
+    step: S | null,
+    titulo: string,
+    buscar: () => Promise<PauseRecord[]>,
+  ): Promise<void> {
     if (consulta.busy) return
     let pausas: PauseRecord[]
     try {
-      pausas = recordsOf<PauseRecord>(await lado.consultarPausas(lado.chave(step)))
+      pausas = recordsOf<PauseRecord>(await buscar())
     } catch {
       // Told by the popups; no history opens.
       return
@@ -77,7 +84,7 @@ export function pausasEtapa<S extends StepExecution, J>(
     model.processoPausas = step
     model.pausas = pausas
     const vm: PausasConsultaVm = {
-      titulo: lado.tituloPausas(step),
+      titulo,
       vazio: lado.textos.semPausas,
       pausas: () => model.pausas,
       fecharModalPausasConsulta,
@@ -88,7 +95,12 @@ export function pausasEtapa<S extends StepExecution, J>(
     })
   }
 
+  const openModalPausasConsulta = (step: S) =>
+    abrirHistoricoPausas(step, lado.tituloPausas(step), () => lado.consultarPausas(lado.chave(step)))
+
   return {
+    abrirModalPausa,
+    abrirHistoricoPausas,
     openModalPausasCadastro,
     salvarPausa: cadastro.salvarPausa,
     fecharModalPausasCadastro: cadastro.fecharModalPausasCadastro,
