@@ -285,6 +285,8 @@ export const osDetalheHandlers = [
   ),
   http.get(api('/api/servico/processo/imagem/:id'), ({ request, params }) => {
     const enviada = dbOf(request).fotosOS[String(params.id)]
+    // Seeded photos are numbered and drawn from one picture; any other id is no photo.
+    if (!enviada && !/^\d+$/.test(String(params.id))) return new HttpResponse(null, { status: 404 })
     const [tipo, dados] = enviada ? enviada.slice(5).split(';base64,') : ['image/png', STORED_SIGNATURE_PNG]
     return new HttpResponse(Buffer.from(dados, 'base64'), { headers: { 'Content-Type': tipo } })
   }),
