@@ -88,7 +88,7 @@ const marcados = (...cds: number[]) => opcionais.map((o) => ({ ...o, fgChecked: 
 const fotos = (cd: number, count: number, principal: number | null = 0): SeedAdPhoto[] =>
   Array.from({ length: count }, (_, i) => ({ id: `${cd}-${i + 1}`, fgIsPrincipal: i === principal }))
 
-interface AdSpec {
+interface AdDef {
   cd: number
   fab: number
   mod: number
@@ -110,31 +110,31 @@ interface AdSpec {
   versao?: string
 }
 
-function ad(spec: AdSpec): SeedAd {
+function ad(def: AdDef): SeedAd {
   const blindado =
-    spec.blindado === undefined ? { nivel: 0, blindadora: 0, vidro: 0, produto: 0 } : spec.blindado
+    def.blindado === undefined ? { nivel: 0, blindadora: 0, vidro: 0, produto: 0 } : def.blindado
   const record: SeedAd = {
-    cdAnuncioVenda: spec.cd,
-    stStatus: spec.inativo ? 'inativo' : 'ativo',
+    cdAnuncioVenda: def.cd,
+    stStatus: def.inativo ? 'inativo' : 'ativo',
     fgIsBlindado: blindado !== false,
     fgIsPericiado: false,
-    tipo: spec.usado ? tiposVeiculo[1] : tiposVeiculo[0],
-    fabricante: fabricantes.find((f) => f.cdFabricante === spec.fab),
-    modelo: modelo(spec.fab, spec.mod),
-    ano: spec.ano,
-    dsVersao: spec.versao ?? '',
-    dsPlaca: spec.usado?.placa ?? '',
-    nrKm: spec.usado?.km ?? '0',
-    carroceria: carrocerias[spec.carroceria],
-    vrPreco: spec.preco,
-    cor: cores[spec.cor],
-    cambio: cambios[spec.cambio],
-    combustivel: combustiveis[spec.combustivel],
-    estado: estados[spec.estado],
-    cidade: cidades[spec.cidade],
-    opcionais: marcados(...(spec.opc ?? [])),
-    dsObservacoes: spec.obs ?? '',
-    fotos: fotos(spec.cd, spec.fotos ?? 2, spec.principal === undefined ? 0 : spec.principal),
+    tipo: def.usado ? tiposVeiculo[1] : tiposVeiculo[0],
+    fabricante: fabricantes.find((f) => f.cdFabricante === def.fab),
+    modelo: modelo(def.fab, def.mod),
+    ano: def.ano,
+    dsVersao: def.versao ?? '',
+    dsPlaca: def.usado?.placa ?? '',
+    nrKm: def.usado?.km ?? '0',
+    carroceria: carrocerias[def.carroceria],
+    vrPreco: def.preco,
+    cor: cores[def.cor],
+    cambio: cambios[def.cambio],
+    combustivel: combustiveis[def.combustivel],
+    estado: estados[def.estado],
+    cidade: cidades[def.cidade],
+    opcionais: marcados(...(def.opc ?? [])),
+    dsObservacoes: def.obs ?? '',
+    fotos: fotos(def.cd, def.fotos ?? 2, def.principal === undefined ? 0 : def.principal),
     historicos: [{ stStatus: 'ativo', dsUser: 'admin', dtStatus: '2026-11-02T10:00:00-03:00' }],
     mensagens: [],
     hasImg: false,
