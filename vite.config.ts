@@ -1,10 +1,13 @@
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import { createRequire } from 'node:module'
 import { fileURLToPath, URL } from 'node:url'
 import { backofficePlugin } from './dev/backoffice/vitePlugin.ts'
 import { splitIonicImports } from './dev/splitIonicImports.ts'
 import { contentSecurityPolicyPlugin } from './dev/contentSecurityPolicy.ts'
-import { firstScreenGroup, preloadFirstScreen } from './dev/preloadFirstScreen.ts'
+import { firstScreenGroups, preloadFirstScreen } from './dev/preloadFirstScreen.ts'
+
+const require = createRequire(import.meta.url)
 
 // Ionic's component modules only register custom elements when the Vue wrappers call them, so
 // marking them side-effect free lets the bundler drop every component a screen does not use.
@@ -13,11 +16,11 @@ const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]/
 export default defineConfig(({ mode }) => ({
   plugins: [
     splitIonicImports(),
-    vue(),
+    vue({ features: { optionsAPI: false } }),
     backofficePlugin(),
     contentSecurityPolicyPlugin(),
-    // The login screen is the first one: its files arrive with the entry, not after it.
-    preloadFirstScreen('src/templates/login.vue', ['/logo.svg']),
+    // The start-up and the login screen, the first one, arrive with the entry, not after it.
+    preloadFirstScreen(['src/app/startup.ts', 'src/templates/login.vue']),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
@@ -39,12 +42,13 @@ export default defineConfig(({ mode }) => ({
       ...(mode === 'test' ? { input: { main: 'index.html', bench: 'dev/harness/index.html' } } : {}),
       output: {
         codeSplitting: {
-          groups: [
-            firstScreenGroup(
-              fileURLToPath(new URL('./src/main.ts', import.meta.url)),
-              fileURLToPath(new URL('./src/templates/login.vue', import.meta.url)),
-            ),
-          ],
+          groups: firstScreenGroups(fileURLToPath(new URL('./src/main.ts', import.meta.url)), [
+            fileURLToPath(new URL('./src/app/startup.ts', import.meta.url)),
+            fileURLToPath(new URL('./src/templates/login.vue', import.meta.url)),
+            // The shell's own components, which the start-up takes through @ionic/vue's index.
+            require.resolve('@ionic/core/components/ion-app.js'),
+            require.resolve('@ionic/core/components/ion-tab-bar.js'),
+          ]),
         },
       },
       treeshake: {

@@ -11,10 +11,11 @@ interface Chunk {
 }
 
 /**
- * Lists the first screen's chunk, its static imports and their style sheets in the start page,
- * with the pictures it shows, so they load beside the entry instead of after it.
+ * Lists the chunks of the given modules (the start-up and the first screen, both loaded by the
+ * entry), their static imports and their style sheets in the start page, so they load beside the
+ * entry instead of after it.
  */
-export function preloadFirstScreen(template: string, images: string[]): Plugin {
+export function preloadFirstScreen(modules: string[]): Plugin {
   return {
     name: 'tamrel-preload-first-screen',
     apply: 'build',
@@ -24,15 +25,14 @@ export function preloadFirstScreen(template: string, images: string[]): Plugin {
         if (!ctx.bundle || ctx.path !== '/index.html') return
         const chunks = Object.values(ctx.bundle).filter((c) => c.type === 'chunk') as unknown as Chunk[]
         const byName = new Map(chunks.map((c) => [c.fileName, c]))
-        const screen = chunks.find((c) => c.moduleIds.some((id) => id.endsWith(template)))
-        if (!screen) return
         const files = new Set<string>()
         const visit = (chunk: Chunk | undefined) => {
           if (!chunk || chunk.isEntry || files.has(chunk.fileName)) return
           files.add(chunk.fileName)
           chunk.imports.forEach((name) => visit(byName.get(name)))
         }
-        visit(screen)
+        for (const module of modules) visit(chunks.find((c) => c.moduleIds.some((id) => id.endsWith(module))))
+        if (!files.size) return
         const css = new Set([...files].flatMap((f) => [...(byName.get(f)?.viteMetadata?.importedCss ?? [])]))
         const base = ctx.server?.config.base ?? '/'
         const tags: HtmlTagDescriptor[] = [
@@ -44,11 +44,6 @@ export function preloadFirstScreen(template: string, images: string[]): Plugin {
           ...[...files].map((f) => ({
             tag: 'link',
             attrs: { rel: 'modulepreload', crossorigin: true, href: base + f },
-            injectTo: 'head' as const,
-          })),
-          ...images.map((href) => ({
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'image', href, fetchpriority: 'high' },
             injectTo: 'head' as const,
           })),
         ]
@@ -64,31 +59,36 @@ interface GraphInfo {
 }
 type Graph = { getModuleInfo(id: string): GraphInfo | null }
 
-function staticClosure(start: string, graph: Graph): Set<string> {
+// Index modules that import every component of a library: what a screen takes from them is
+// followed by the bundler itself, not by walking all they list.
+const LIBRARY_INDEX = /[\\/]@ionic[\\/](vue[\\/]dist|core[\\/]components)[\\/]index\.js$/
+
+function staticClosure(starts: string[], graph: Graph): Set<string> {
   const seen = new Set<string>()
   const visit = (id: string) => {
     if (seen.has(id)) return
     seen.add(id)
-    graph.getModuleInfo(id)?.importedIds.forEach(visit)
+    if (!LIBRARY_INDEX.test(id)) graph.getModuleInfo(id)?.importedIds.forEach(visit)
   }
-  visit(start)
+  starts.forEach(visit)
   return seen
 }
 
 /**
- * A chunk group that puts the first screen's own modules, with what they import, into one chunk
- * loaded beside the entry, so the screen is one request rather than a chain of small ones.
+ * A chunk group that puts the start-up and the first screen, with what they import, into one
+ * chunk loaded beside the entry, so they are one request rather than a chain of small ones. What
+ * the entry runs itself stays in the entry, which can then run while this chunk is arriving.
  */
-export function firstScreenGroup(entry: string, template: string) {
-  let members: Set<string> | null = null
-  return {
-    debugName: 'first screen',
-    name: (id: string, graph: Graph) => {
-      if (!members) {
-        const inEntry = staticClosure(entry, graph)
-        members = new Set([...staticClosure(template, graph)].filter((id) => !inEntry.has(id)))
-      }
-      return members.has(id) ? 'login' : null
-    },
+export function firstScreenGroups(entry: string, starts: string[]) {
+  let groups: Map<string, string> | null = null
+  const name = (id: string, graph: Graph) => {
+    if (!groups) {
+      const inEntry = staticClosure([entry], graph)
+      groups = new Map([...staticClosure(starts, graph)].map((id) => [id, 'login']))
+      // The entry module itself stays the entry: other pages of a build import this chunk too.
+      for (const id of inEntry) if (id !== entry) groups.set(id, 'boot')
+    }
+    return groups.get(id) ?? null
   }
+  return [{ debugName: 'boot', name, includeDependenciesRecursively: false }]
 }

@@ -6,8 +6,8 @@ import '@ionic/vue/css/typography.css'
 import '@ionic/vue/css/padding.css'
 import '@ionic/vue/css/text-alignment.css'
 import './theme.css'
-import { start } from './app/startup'
+import { boot } from './app/boot'
 
-start().catch((error) => {
+boot().catch((error) => {
   console.error('falha ao iniciar o aplicativo', error)
 })

@@ -26,7 +26,10 @@ function probe(stableMs) {
     !!el &&
     el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
     el.getBoundingClientRect().height > 0
-  const frame = (now) => {
+  // The frame's own time stamp is when the frame was due, which a long task before it leaves far
+  // behind: the check reads the clock itself.
+  const frame = () => {
+    const now = performance.now()
     const button = entrar()
     const visible = seen(button) && !!button.shadowRoot?.querySelector('button')
     if (visible && state.visible === null) state.visible = now

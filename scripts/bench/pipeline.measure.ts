@@ -8,8 +8,8 @@ import { browserDevice } from '@/platform/browser'
 import { hydrateStorage } from '@/util/StorageUtil'
 
 const BODY = JSON.stringify({ hasError: false, msg: null, data: { ok: true } })
-const REQUESTS = 500
-const ROUNDS = 12
+const REQUESTS = 300
+const ROUNDS = 31
 
 async function perRequest(send: () => Promise<unknown>): Promise<number> {
   const start = performance.now()
@@ -35,18 +35,24 @@ it('the pipeline beside a bare fetch, per request', async () => {
   const piped = () => openEnvelope(http.get(url))
   await perRequest(bare)
   await perRequest(piped)
-  const times = { bare: [] as number[], pipeline: [] as number[] }
-  // Alternated rounds, so a slower moment of the machine weighs on both alike; the fastest round
-  // of each is the one least disturbed by the rest of the machine.
+  const times = { bare: [] as number[], pipeline: [] as number[], ratio: [] as number[] }
+  // Paired rounds, each side first in every other one, so a slower moment of the machine weighs on
+  // both alike; the median of the rounds' ratios leaves out the rounds some other work disturbed.
   for (let round = 0; round < ROUNDS; round++) {
-    times.bare.push(await perRequest(bare))
-    times.pipeline.push(await perRequest(piped))
+    const first = round % 2 ? piped : bare
+    const a = await perRequest(first)
+    const b = await perRequest(first === bare ? piped : bare)
+    const [tBare, tPiped] = first === bare ? [a, b] : [b, a]
+    times.bare.push(tBare)
+    times.pipeline.push(tPiped)
+    times.ratio.push(tPiped / tBare)
   }
   server.close()
-  const result = { bare: Math.min(...times.bare), pipeline: Math.min(...times.pipeline) }
+  const median = (values: number[]) => [...values].sort((x, y) => x - y)[Math.floor(values.length / 2)]
+  const result = { bare: median(times.bare), pipeline: median(times.pipeline), ratio: median(times.ratio) }
   if (process.env.PIPELINE_OUT) writeFileSync(process.env.PIPELINE_OUT, JSON.stringify(result))
   console.log(
     `pipeline ${result.pipeline.toFixed(3)} ms, bare fetch ${result.bare.toFixed(3)} ms per request: ` +
-      `${(result.pipeline / result.bare).toFixed(2)}x`,
+      `${result.ratio.toFixed(2)}x`,
   )
 })

@@ -10,6 +10,7 @@ import {
 } from 'vue-router'
 import { deepCopy } from '@/util/deepCopy'
 import { STATES, STATE_BY_NAME, type StateDef } from './states'
+import { guardedState } from './guard'
 
 export type Params = Record<string, unknown>
 
@@ -103,7 +104,7 @@ export function createNavigator(options: NavigatorOptions): { router: Router; na
 
   router.beforeEach((to) => {
     const name = String(to.name ?? '')
-    if (!options.isAuthenticated() && !options.statesIgnoreAuth.includes(name)) {
+    if (guardedState(name, options.isAuthenticated(), options.statesIgnoreAuth) !== name) {
       return { name: 'login', replace: true }
     }
     const instead = options.divert?.(name)

@@ -1,4 +1,6 @@
-import { reactive } from 'vue'
+// The reactivity package alone: the root scope is read before the rest of Vue has arrived.
+// eslint-disable-next-line vue/prefer-import-from-vue
+import { reactive } from '@vue/reactivity'
 
 export type AppStatus = 'resume' | 'pause'
 export type Listener = (...args: any[]) => void

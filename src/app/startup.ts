@@ -1,15 +1,12 @@
 import { createApp } from 'vue'
 import { IonicVue } from '@ionic/vue'
 import { API_EVENTS, STATES_IGNORE_AUTH } from '@/constants'
-import { initDevice } from '@/platform'
-import { hydrateStorage } from '@/util/StorageUtil'
 import { AuthService } from '@/services/AuthService'
 import { Session } from '@/services/Session'
 import { verificaStatusDoUsuario } from '@/app/sessionStatus'
 import { startPushClient } from '@/lib/korvale-push/handlers'
 import { createIonicKit, prefetchOverlays } from '@/ui/ionicKit'
 import { setScreenKit } from '@/ui/kit'
-import { installPipeline, setHttpDefaults } from './http'
 import { createNavigator } from './navigator'
 import { desvioCliente } from './areaCliente'
 import { setNavigator } from './context'
@@ -17,14 +14,14 @@ import { rootScope } from './rootScope'
 import { AppCtrl } from './AppCtrl'
 import { onDeviceReady } from './deviceReady'
 import { listenForLoading } from './loadingEvents'
+import type { Device } from '@/platform/types'
 import App from './App.vue'
 
-/** Starts the app: configuration, run, the root controller, then the first screen. */
-export async function start(): Promise<void> {
-  if (__FAKE_DEVICE__) void import('./testHook')
-  const device = await initDevice()
-  await hydrateStorage(device.secureStore)
-
+/**
+ * Starts the app once `boot` has read the device and the stored user and installed the request
+ * pipeline: the screen framework, the run step, the root controller, then the first screen.
+ */
+export async function start(device: Device): Promise<void> {
   // Configuration.
   const app = createApp(App)
   app.use(IonicVue, {
@@ -45,10 +42,8 @@ export async function start(): Promise<void> {
     onLoadFailure: () => rootScope.$broadcast(API_EVENTS.unavailable),
   })
   setNavigator(navigator)
-  installPipeline({ storedUser: () => Session.getUser() })
 
   // Run.
-  AuthService.init()
   device.ready(() =>
     onDeviceReady({
       device,
@@ -59,7 +54,6 @@ export async function start(): Promise<void> {
     }),
   )
   listenForLoading(rootScope, kit.loading)
-  setHttpDefaults(device.platform())
 
   // The root controller, before the first screen.
   AppCtrl({ root: rootScope, kit, nav: navigator })

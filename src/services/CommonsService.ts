@@ -1,4 +1,4 @@
-import { apiUrl, http, openEnvelope, optional } from '@/app/http'
+import { apiUrl, http, openEnvelope, optional, sessionHeaders } from '@/app/http'
 import type { City } from '@/app/rootScope'
 
 /** All server parameters by name, each as the text the server stores. */
@@ -61,6 +61,11 @@ export const CommonsService = {
 
   carregarFlagEstoqueVeiculos(): Promise<unknown> {
     return openEnvelope(http.get(apiUrl`/api/commons/flagEstoque`))
+  },
+
+  /** Sends the switch's request while the sign-in screen is still loading; its first ask takes the reply. */
+  anteciparFlagEstoqueVeiculos(): void {
+    http.prefetch(apiUrl`/api/commons/flagEstoque`, sessionHeaders())
   },
 
   findAllParams(): Promise<ServerParameters | null> {

@@ -11,6 +11,24 @@ test.describe('login screen', () => {
     await expect(page.getByRole('button', { name: 'Entrar' })).toBeDisabled()
   })
 
+  test('the flag is asked once on a signed-out start, with the session headers, and not on a signed-in one', async ({
+    page,
+  }) => {
+    const asked: string[] = []
+    page.on('request', (request) => {
+      if (request.url().endsWith('/api/commons/flagEstoque')) asked.push(request.headers()['media-type'])
+    })
+    await page.goto('/')
+    await expect(page.getByRole('button', { name: 'Veículos à Venda' })).toBeVisible()
+    expect(asked).toEqual(['mobile'])
+    await signIn(page, 'consultor')
+    await expect(page.getByText('MINHA CONTA')).toBeVisible()
+    await page.reload()
+    await expect(page.getByText('MINHA CONTA')).toBeVisible()
+    await page.waitForLoadState('networkidle')
+    expect(asked).toHaveLength(1)
+  })
+
   test('"Veículos à Venda" stays hidden when the flag is off', async ({ page, backoffice }) => {
     await backoffice.script({
       method: 'GET',

@@ -84,6 +84,16 @@ async function readBody(response: Response, responseType: 'json' | 'blob' | unde
   }
 }
 
+/** A GET sent before it was asked for, waiting for the request that will take its reply. */
+interface EarlyRequest {
+  headers: string
+  response: Promise<Response>
+  controller: AbortController
+  expires: number
+}
+
+const sameHeaders = (headers: Record<string, string>) => JSON.stringify(Object.entries(headers).sort())
+
 export class HttpClient {
   readonly defaults = {
     headers: {
@@ -93,9 +103,36 @@ export class HttpClient {
     },
   }
   private readonly steps: HttpStep[] = []
+  private reversed: HttpStep[] = []
+  private readonly early = new Map<string, EarlyRequest>()
 
   use(step: HttpStep): void {
     this.steps.push(step)
+    this.reversed = [...this.steps].reverse()
+  }
+
+  /**
+   * Sends a GET now, for a request that is sure to be asked soon (the first screen's, while that
+   * screen's code is still on its way). The first GET of the same address and headers within
+   * `ttlMs` takes this reply instead of sending its own, and passes every step as usual; later ones,
+   * or one with other headers, go out as always.
+   */
+  prefetch(url: string, headers: Record<string, string> = {}, ttlMs = 15000): void {
+    const sent = { ...this.defaults.headers.common, ...this.defaults.headers.get, ...headers }
+    const controller = new AbortController()
+    const response = fetch(url, { method: 'GET', headers: sent, signal: controller.signal })
+    // Never taken, its failure is nobody's.
+    response.catch(() => undefined)
+    this.early.set(url, { headers: sameHeaders(sent), response, controller, expires: Date.now() + ttlMs })
+  }
+
+  private takeEarly(config: RequestConfig, headers: Record<string, string>): EarlyRequest | undefined {
+    const early = config.method === 'GET' ? this.early.get(config.url) : undefined
+    if (!early) return undefined
+    this.early.delete(config.url)
+    if (Date.now() <= early.expires && early.headers === sameHeaders(headers)) return early
+    early.controller.abort()
+    return undefined
   }
 
   get<T = unknown>(url: string, options: RequestOptions = {}): Promise<HttpReply<T>> {
@@ -121,7 +158,7 @@ export class HttpClient {
 
   async request<T = unknown>(initial: RequestConfig): Promise<HttpReply<T>> {
     let config = initial
-    const reversed = [...this.steps].reverse()
+    const reversed = this.reversed
     try {
       for (const step of this.steps) {
         if (!step.request) continue
@@ -162,15 +199,12 @@ export class HttpClient {
     if (body !== undefined && !Object.keys(headers).some((name) => name.toLowerCase() === 'content-type')) {
       headers['Content-Type'] = contentType(config.bodyKind)
     }
-    const controller = new AbortController()
+    const early = this.early.size ? this.takeEarly(config, headers) : undefined
+    const controller = early?.controller ?? new AbortController()
     const timer = config.timeout ? setTimeout(() => controller.abort(), config.timeout) : undefined
     try {
-      const response = await fetch(config.url, {
-        method: config.method,
-        headers,
-        body,
-        signal: controller.signal,
-      })
+      const response = await (early?.response ??
+        fetch(config.url, { method: config.method, headers, body, signal: controller.signal }))
       const data = await readBody(response, config.responseType)
       return { status: response.status, data, headers: response.headers, config }
     } catch {

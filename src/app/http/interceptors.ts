@@ -59,9 +59,8 @@ export const LoadingInterceptor: HttpStep = {
 }
 
 /** The session headers of the signed-in user, also sent with file downloads. */
-export function sessionHeaders(): Record<string, string> {
+export function sessionHeaders(user: SessionUser | null = readStoredUser()): Record<string, string> {
   const headers: Record<string, string> = { 'media-type': 'mobile' }
-  const user = readStoredUser()
   if (user) {
     headers['Authorization'] = String(user.token ?? '')
     headers['subject'] = String(user.username ?? '')
@@ -74,9 +73,9 @@ export function sessionHeaders(): Record<string, string> {
 
 export const HttpErrorInterceptor: HttpStep = {
   request(config) {
-    const headers: Record<string, string> = { ...config.headers, ...sessionHeaders() }
-    const session = readStoredUser()?.token || null
-    return { ...config, headers, session, timeout: REQUEST_TIMEOUT_MS }
+    const user = readStoredUser()
+    const headers: Record<string, string> = { ...config.headers, ...sessionHeaders(user) }
+    return { ...config, headers, session: user?.token || null, timeout: REQUEST_TIMEOUT_MS }
   },
   responseError(reply) {
     // The overlay is hidden even for an ended session's reply: it must not stay over the login.

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory } from 'vue-router'
 import { createNavigator, declaredParams } from '@/app/navigator'
+import { firstScreenIsLogin } from '@/app/guard'
 import { STATE_BY_NAME, STATES } from '@/app/states'
 import { STATES_IGNORE_AUTH } from '@/constants'
 
@@ -112,5 +113,25 @@ describe('declaredParams', () => {
       voltar: null,
       revisao: true,
     })
+  })
+})
+
+describe('the first screen, read from the address before the router is up', () => {
+  const open = ['login', 'recuperacao_senha', 'anuncio_busca', 'anuncio_detalhe']
+  it.each([
+    ['/', false, true],
+    ['/login', false, true],
+    ['/login/', false, true],
+    ['/main', false, true],
+    ['/nao_existe', false, true],
+    ['/login/extra', false, true],
+    ['/anuncio_busca', false, false],
+    ['/recuperacao_senha', false, false],
+    ['/login', true, true],
+    ['/', true, false],
+    ['/main', true, false],
+    ['/%E0%A4%A', false, true],
+  ])('%s, signed in %s: sign-in first is %s', (path, authenticated, expected) => {
+    expect(firstScreenIsLogin(path, authenticated, open)).toBe(expected)
   })
 })

@@ -2,9 +2,10 @@ import { describe, expect, it, vi, afterEach } from 'vitest'
 import { delay, http as mock, HttpResponse } from 'msw'
 import { server } from '../../support/server'
 import { createTestApp, settle } from '../../support/app'
-import { http, openEnvelope } from '@/app/http'
+import { http, openEnvelope, sessionHeaders } from '@/app/http'
 import { API_ENDPOINT } from '@/constants'
 import { DashboardService } from '@/services/DashboardService'
+import { CommonsService } from '@/services/CommonsService'
 import { doBroadcastHttpError } from '@/app/http/interceptors'
 
 const EVENTS = [
@@ -189,6 +190,82 @@ describe('headers', () => {
     await http.post(API_ENDPOINT.url + '/api/cliente', '123.456.789-09', { bodyKind: 'text' })
     expect(body).toBe('123.456.789-09')
     expect(type).toContain('application/json')
+  })
+})
+
+describe('a request sent ahead of its ask', () => {
+  afterEach(() => vi.useRealTimers())
+
+  function counted(path: string, answer: () => Response | Promise<Response>) {
+    const seen: Headers[] = []
+    server.use(
+      mock.get(`*${path}`, ({ request }) => {
+        seen.push(request.headers)
+        return answer()
+      }),
+    )
+    return seen
+  }
+  const flag = (data: unknown) => () => HttpResponse.json({ hasError: false, msg: null, data })
+
+  it('its first ask takes the reply with every step; a later ask goes out again', async () => {
+    const app = await recordingApp('wifi')
+    const seen = counted(EXEMPT, flag(true))
+    CommonsService.anteciparFlagEstoqueVeiculos()
+    await settle()
+    expect(app.events).toEqual([])
+    await expect(CommonsService.carregarFlagEstoqueVeiculos()).resolves.toBe(true)
+    expect(seen).toHaveLength(1)
+    expect(seen[0].get('media-type')).toBe('mobile')
+    expect(seen[0].get('accept')).toBe('application/json, text/plain, */*')
+    expect(app.events).toEqual(['loading:show', 'loading:hide'])
+    await expect(CommonsService.carregarFlagEstoqueVeiculos()).resolves.toBe(true)
+    expect(seen).toHaveLength(2)
+  })
+
+  it('is not taken by a POST, and is dropped for an ask with other headers or after its time', async () => {
+    await recordingApp('wifi')
+    const seen = counted(EXEMPT, flag(false))
+    server.use(mock.post(`*${EXEMPT}`, () => HttpResponse.json({ hasError: false, data: 'post' })))
+    http.prefetch(API_ENDPOINT.url + EXEMPT, sessionHeaders())
+    await expect(openEnvelope(http.post(API_ENDPOINT.url + EXEMPT, {}))).resolves.toBe('post')
+    await expect(
+      openEnvelope(http.get(API_ENDPOINT.url + EXEMPT, { headers: { subject: 'ana' } })),
+    ).resolves.toBe(false)
+    expect(seen.at(-1)?.get('subject')).toBe('ana')
+    const sent = seen.length
+
+    vi.useFakeTimers({ toFake: ['Date'] })
+    http.prefetch(API_ENDPOINT.url + EXEMPT, sessionHeaders(), 1000)
+    vi.advanceTimersByTime(1001)
+    await expect(CommonsService.carregarFlagEstoqueVeiculos()).resolves.toBe(false)
+    await settle()
+    expect(seen.length).toBe(sent + 2)
+  })
+
+  it('a failed early request fails its ask like any other: status 0, "hide_loading", no popup', async () => {
+    const app = await recordingApp('wifi')
+    counted(EXEMPT, () => HttpResponse.error())
+    CommonsService.anteciparFlagEstoqueVeiculos()
+    await settle()
+    const failure = await http.get(API_ENDPOINT.url + EXEMPT).catch((e) => e)
+    await settle()
+    expect(failure.status).toBe(0)
+    expect(app.events).toEqual(['loading:show', 'hide_loading'])
+    expect(app.alerts()).toEqual([])
+  })
+
+  it('the time-out counts from the ask: unanswered 60000 ms after it, the ask fails with status 0', async () => {
+    const app = await recordingApp('wifi')
+    counted(PLAIN, () => delay('infinite') as never)
+    http.prefetch(API_ENDPOINT.url + PLAIN, sessionHeaders())
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const pending = http.get(API_ENDPOINT.url + PLAIN).catch((e) => e)
+    await vi.advanceTimersByTimeAsync(59_999)
+    expect(app.events).toEqual(['loading:show'])
+    await vi.advanceTimersByTimeAsync(1)
+    expect((await pending).status).toBe(0)
+    expect(app.events).toEqual(['loading:show', 'hide_loading', 'api_unavailable'])
   })
 })
 
