@@ -40,10 +40,16 @@ export default defineConfigWithVueTs(
     files: ['scripts/bench/**/*.mjs', 'scripts/bench-*.mjs'],
     languageOptions: {
       globals: Object.fromEntries(
-        ['window', 'document', 'performance', 'requestAnimationFrame', 'setTimeout', 'URL'].map((name) => [
-          name,
-          'readonly',
-        ]),
+        [
+          'window',
+          'document',
+          'performance',
+          'requestAnimationFrame',
+          'setTimeout',
+          'URL',
+          'location',
+          'fetch',
+        ].map((name) => [name, 'readonly']),
       ),
     },
   },

@@ -1,7 +1,7 @@
 // The login screen on a simulated slow phone, beside a bare Vue + Ionic page built the usual way
 // with the same versions: median of 5 cold loads each, then a Lighthouse mobile run each; and the
 // request pipeline against a bare fetch.
-// Prints figures only; it never fails on them. Ports: BENCH_PORT and the next one (4303, 4304).
+// Prints figures only; it never fails on them. Ports: BENCH_PORT and the next two (4303 to 4305).
 import { execSync } from 'node:child_process'
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -10,6 +10,7 @@ import { buildBarePage } from './bench/bare.mjs'
 import { serveBuild } from './bench/serve.mjs'
 import { kb, launch, measureLoad, median } from './bench/measure.mjs'
 import { lighthouseRun } from './bench/lighthouse.mjs'
+import { measurePipelineInBrowser } from './bench/pipeline-browser.mjs'
 
 const root = path.resolve(import.meta.dirname, '..')
 const port = Number(process.env.BENCH_PORT ?? 4303)
@@ -66,7 +67,16 @@ execSync('npx vitest run --config scripts/bench/vitest.config.ts', {
 })
 const pipeline = JSON.parse(readFileSync(out, 'utf8'))
 rmSync(path.dirname(out), { recursive: true, force: true })
-console.log('\nRequest pipeline, per request (Node, local server; medians of paired rounds)')
-row('pipeline / bare fetch', pipeline.pipeline, pipeline.bare, (ms) => `${ms.toFixed(3)} ms`, false)
-console.log(`${'ratio'.padEnd(34)} ${pipeline.ratio.toFixed(2).padStart(38)}`)
+const inBrowser = await measurePipelineInBrowser(root, port + 2)
+console.log('\nRequest pipeline, per request (local server; medians of paired rounds)')
+console.log(`${''.padEnd(34)} ${'pipeline'.padStart(14)} ${'bare fetch'.padStart(14)} ${'ratio'.padStart(8)}`)
+const ms = (value) => `${value.toFixed(3)} ms`
+for (const [label, r] of [
+  ['Chromium (where the app runs)', inBrowser],
+  ['Node', pipeline],
+]) {
+  console.log(
+    `${label.padEnd(34)} ${ms(r.pipeline).padStart(14)} ${ms(r.bare).padStart(14)} ${r.ratio.toFixed(2).padStart(8)}`,
+  )
+}
 console.log('\nAims: visible <= 0.80, usable <= 1.00, score >= 95, JavaScript <= 120 KB, pipeline <= 1.15')

@@ -35,7 +35,7 @@ function probe(stableMs) {
     if (visible && state.visible === null) state.visible = now
     const ready =
       visible &&
-      document.querySelectorAll('ion-input input').length >= 2 &&
+      document.querySelectorAll('input').length >= 2 &&
       state.open === 0 &&
       ![...document.querySelectorAll('ion-loading')].some(seen)
     if (!ready) state.since = null
