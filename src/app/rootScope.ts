@@ -56,7 +56,10 @@ export function createRootScope(): RootScope {
     isDeviceOffline: false,
     appStatus: 'resume',
     $broadcast(event, ...args) {
-      for (const listener of [...(listeners.get(event) ?? [])]) {
+      const set = listeners.get(event)
+      if (!set?.size) return
+      // A copy: a listener may stop listening, or start another, while the event runs.
+      for (const listener of [...set]) {
         try {
           listener(...args)
         } catch (error) {

@@ -73,9 +73,8 @@ function contentType(kind: BodyKind): string {
   return kind === 'form' ? 'application/x-www-form-urlencoded' : 'application/json;charset=utf-8'
 }
 
-async function readBody(response: Response, responseType: 'json' | 'blob' | undefined): Promise<unknown> {
-  if (responseType === 'blob' && response.ok) return response.blob()
-  const text = await response.text()
+/** A reply's text as JSON, or as it came when it is not JSON; null when empty. */
+function parseText(text: string): unknown {
   if (!text) return null
   try {
     return JSON.parse(text)
@@ -205,7 +204,10 @@ export class HttpClient {
     try {
       const response = await (early?.response ??
         fetch(config.url, { method: config.method, headers, body, signal: controller.signal }))
-      const data = await readBody(response, config.responseType)
+      const data =
+        config.responseType === 'blob' && response.ok
+          ? await response.blob()
+          : parseText(await response.text())
       return { status: response.status, data, headers: response.headers, config }
     } catch {
       return { status: 0, data: null, headers: null, config: { ...config, headers } }
