@@ -117,7 +117,12 @@ export class HttpClient {
    * or one with other headers, go out as always.
    */
   prefetch(url: string, headers: Record<string, string> = {}, ttlMs = 15000): void {
-    const sent = { ...this.defaults.headers.common, ...this.defaults.headers.get, ...headers }
+    const sent: Record<string, string> = Object.assign(
+      {},
+      this.defaults.headers.common,
+      this.defaults.headers.get,
+      headers,
+    )
     const controller = new AbortController()
     const response = fetch(url, { method: 'GET', headers: sent, signal: controller.signal })
     // Never taken, its failure is nobody's.
@@ -141,6 +146,8 @@ export class HttpClient {
       headers: { ...options.headers },
       bodyKind: 'json',
       responseType: options.responseType,
+      timeout: 0,
+      session: null,
     })
   }
 
@@ -152,6 +159,8 @@ export class HttpClient {
       headers: { ...options.headers },
       bodyKind: options.bodyKind ?? 'json',
       responseType: options.responseType,
+      timeout: 0,
+      session: null,
     })
   }
 
@@ -188,12 +197,10 @@ export class HttpClient {
   }
 
   private async send(config: RequestConfig): Promise<HttpReply> {
-    const method = config.method.toLowerCase() as 'get' | 'post'
-    const headers: Record<string, string> = {
-      ...this.defaults.headers.common,
-      ...(this.defaults.headers[method] ?? {}),
-      ...config.headers,
-    }
+    const defaults = this.defaults.headers
+    const byMethod = config.method === 'GET' ? defaults.get : config.method === 'POST' ? defaults.post : null
+    // Object.assign rather than spreads: this runs on every request.
+    const headers: Record<string, string> = Object.assign({}, defaults.common, byMethod, config.headers)
     const body = encodeBody(config)
     if (body !== undefined && !Object.keys(headers).some((name) => name.toLowerCase() === 'content-type')) {
       headers['Content-Type'] = contentType(config.bodyKind)

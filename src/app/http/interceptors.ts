@@ -58,9 +58,12 @@ export const LoadingInterceptor: HttpStep = {
   },
 }
 
-/** The session headers of the signed-in user, also sent with file downloads. */
-export function sessionHeaders(user: SessionUser | null = readStoredUser()): Record<string, string> {
-  const headers: Record<string, string> = { 'media-type': 'mobile' }
+/** Writes the session headers of the signed-in user into `headers`. */
+function addSessionHeaders(
+  headers: Record<string, string>,
+  user: SessionUser | null,
+): Record<string, string> {
+  headers['media-type'] = 'mobile'
   if (user) {
     headers['Authorization'] = String(user.token ?? '')
     headers['subject'] = String(user.username ?? '')
@@ -71,11 +74,20 @@ export function sessionHeaders(user: SessionUser | null = readStoredUser()): Rec
   return headers
 }
 
+/** The session headers of the signed-in user, also sent with file downloads. */
+export function sessionHeaders(user: SessionUser | null = readStoredUser()): Record<string, string> {
+  return addSessionHeaders({}, user)
+}
+
 export const HttpErrorInterceptor: HttpStep = {
+  // Every request's config and headers are its own (the client builds them per request), so
+  // this step fills them in place: it runs on every request.
   request(config) {
     const user = readStoredUser()
-    const headers: Record<string, string> = { ...config.headers, ...sessionHeaders(user) }
-    return { ...config, headers, session: user?.token || null, timeout: REQUEST_TIMEOUT_MS }
+    addSessionHeaders(config.headers, user)
+    config.session = user?.token || null
+    config.timeout = REQUEST_TIMEOUT_MS
+    return config
   },
   responseError(reply) {
     // The overlay is hidden even for an ended session's reply: it must not stay over the login.
