@@ -40,18 +40,23 @@ export function formatData(value: unknown): string {
   return date ? format(date, DATE_FORMAT) : ''
 }
 
-/** The day a date picker opens on: the field's own "dd/MM/yyyy" day when within the bounds, else today. */
+/**
+ * The day a date picker opens on: the field's own "dd/MM/yyyy" day, else today; either one moved
+ * into the bounds.
+ */
 export function diaInicial(
   texto: string | null | undefined,
   bounds: { min: Date; max: Date },
   hoje: Date,
 ): Date {
-  const partes = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(texto ?? '')
-  if (!partes) return hoje
-  const [dd, mm, yyyy] = partes.slice(1).map(Number)
-  const dia = new Date(yyyy, mm - 1, dd)
-  const real = dia.getDate() === dd && dia.getMonth() === mm - 1
-  return real && dia >= bounds.min && dia <= bounds.max ? dia : hoje
+  let dia = hoje
+  const partes = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(texto?.trim() ?? '')
+  if (partes) {
+    const [dd, mm, yyyy] = partes.slice(1).map(Number)
+    const lido = new Date(yyyy, mm - 1, dd)
+    if (lido.getDate() === dd && lido.getMonth() === mm - 1) dia = lido
+  }
+  return dia < bounds.min ? bounds.min : dia > bounds.max ? bounds.max : dia
 }
 
 /** "dd/MM/yy HH:mm", or '' when the value is no date. */

@@ -30,6 +30,7 @@ import {
   type TipoRegistro,
 } from './atendimentoForm'
 import { deepCopy } from '@/util/deepCopy'
+import { opcoesData } from '@/controllers/commons/escolherData'
 
 export const MSG_RESPONSAVEL_OBRIGATORIO = 'Obrigatório selecionar o Responsável.'
 export const MSG_PRIMEIRO_CONTATO_SALVO = 'Primeiro Contato salvo com sucesso!'
@@ -248,7 +249,7 @@ export function AtendimentoDetalheCtrl(ctx: ScreenContext<AtendimentoDetalhePara
 
   async function abrirCalendarioContato(): Promise<void> {
     const contato = model.contato
-    const chosen = await ctx.kit.datePicker({ value: new Date(), ...limitesContato() })
+    const chosen = await ctx.kit.datePicker(opcoesData(limitesContato(), contato.dtProximoContato))
     if (chosen) contato.dtProximoContato = format(chosen, DATE_FORMAT)
   }
 

@@ -13,6 +13,7 @@ import {
 } from '@/services/SolicitacaoAtendimentoService'
 import { HORARIO_MASK } from '@/util/validaHorario'
 import { vazio } from '@/util/records'
+import { opcoesData } from '@/controllers/commons/escolherData'
 
 export const TIPO_REVISAO = 'Revisão'
 export const MASCARA_PLACA = 'AAA-9*99'
@@ -169,7 +170,7 @@ export function SolAssistenciaCtrl(ctx: ScreenContext<SolAssistenciaParams>) {
   }
 
   async function abrirCalendario(): Promise<void> {
-    const dia = await ctx.kit.datePicker(limitesData())
+    const dia = await ctx.kit.datePicker(opcoesData(limitesData(), model.form.dtSolicitacao))
     if (dia) model.form.dtSolicitacao = format(dia, 'dd/MM/yyyy')
   }
 

@@ -81,7 +81,12 @@ export function modalComissoes(ctx: ScreenContext, host: ComissoesHost) {
 
   function abrirCalendarioDataVencimento(): Promise<void> {
     const editado = model.itemModal
-    return escolherData(ctx.kit, ANOS_CALENDARIO_PAGAMENTO, (texto) => (editado.dtVencimento = texto))
+    return escolherData(
+      ctx.kit,
+      ANOS_CALENDARIO_PAGAMENTO,
+      (texto) => (editado.dtVencimento = texto),
+      editado.dtVencimento,
+    )
   }
 
   async function escolherMeioPagamento(): Promise<void> {

@@ -48,11 +48,21 @@ export function planoPagamento(ctx: ScreenContext, host: PlanoHost) {
 
   function abrirCalenrioEntrada(): Promise<void> {
     const r = registroDe(host.assunto())
-    return escolherData(ctx.kit, ANOS_CALENDARIO_PAGAMENTO, (texto) => (r.dtPagamentoEntrada = texto))
+    return escolherData(
+      ctx.kit,
+      ANOS_CALENDARIO_PAGAMENTO,
+      (texto) => (r.dtPagamentoEntrada = texto),
+      r.dtPagamentoEntrada,
+    )
   }
 
   function abrirCalenrio(parcela: Installment): Promise<void> {
-    return escolherData(ctx.kit, ANOS_CALENDARIO_PAGAMENTO, (texto) => (parcela.dtPagamento = texto))
+    return escolherData(
+      ctx.kit,
+      ANOS_CALENDARIO_PAGAMENTO,
+      (texto) => (parcela.dtPagamento = texto),
+      parcela.dtPagamento,
+    )
   }
 
   return {

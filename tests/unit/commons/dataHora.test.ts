@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { formatData, formatDataHora } from '@/util/dataHora'
+import { diaInicial, formatData, formatDataHora } from '@/util/dataHora'
 
 // Run under TZ=America/Sao_Paulo and TZ=UTC: only instants with a zone may move with the phone's zone.
 const zone = Intl.DateTimeFormat().resolvedOptions().timeZone
@@ -34,5 +34,21 @@ describe('dates as the user reads them', () => {
   ])('%s (%s)', (_name, value, shown) => {
     expect(formatDataHora(value)).toBe(shown)
     expect(formatData(value)).toBe(shown.slice(0, 10))
+  })
+})
+
+describe('the day a date picker opens on', () => {
+  // Bounds of 1 May 2024 to 31 May 2025; today is 15 May 2024 unless the case says otherwise.
+  const bounds = { min: new Date(2024, 4, 1), max: new Date(2025, 4, 31) }
+  it.each([
+    ['the field day within the bounds', '20/03/2025', new Date(2024, 4, 15), '20/03/2025'],
+    ['a field day before them, their first day', '10/04/2024', new Date(2024, 4, 15), '01/05/2024'],
+    ['a field day after them, their last day', '01/06/2025', new Date(2024, 4, 15), '31/05/2025'],
+    ['no field day, today', null, new Date(2024, 4, 15), '15/05/2024'],
+    ['a day that does not exist, today', '31/02/2025', new Date(2024, 4, 15), '15/05/2024'],
+    ['a text that is no day, today', '2025-03-20', new Date(2024, 4, 15), '15/05/2024'],
+    ['today after the bounds, their last day', null, new Date(2025, 6, 2), '31/05/2025'],
+  ])('%s', (_name, texto, hoje, dia) => {
+    expect(formatData(diaInicial(texto, bounds, hoje))).toBe(dia)
   })
 })

@@ -333,12 +333,17 @@ export function AssistenciaContratoDetalheCtrl(ctx: ScreenContext<OsParams>) {
 
   function abrirCalenrioDataNascimento(): Promise<void> {
     const o = model.ordem
-    return escolherData(ctx.kit, limitesNascimento(new Date()), (texto) => (o.dtNascimentoCliente = texto))
+    return escolherData(
+      ctx.kit,
+      limitesNascimento(new Date()),
+      (texto) => (o.dtNascimentoCliente = texto),
+      o.dtNascimentoCliente,
+    )
   }
 
   function abrirCalenrioDataAgendamento(): Promise<void> {
     const o = model.ordem
-    return escolherData(ctx.kit, 1, (texto) => (o.dtAgendamento = texto))
+    return escolherData(ctx.kit, 1, (texto) => (o.dtAgendamento = texto), o.dtAgendamento)
   }
 
   const escolha = {

@@ -41,6 +41,7 @@ import {
   opcoesProcesso,
   visaoProducao,
 } from './producaoDetalhe'
+import { opcoesData } from '@/controllers/commons/escolherData'
 
 export const MSG_CONFIRMA_FINALIZAR = 'Deseja finalizar o processo?'
 export const MSG_CONFIRMA_REABRIR =
@@ -197,7 +198,9 @@ export function BlindagemAcompanhamentoDetalheCtrl(ctx: ScreenContext<ProducaoDe
     if (!visao().mudaData || model.escolhendoData) return
     model.escolhendoData = true
     try {
-      const escolhida = await ctx.kit.datePicker({ value: new Date(), ...limitesDataCombinada(new Date()) })
+      const escolhida = await ctx.kit.datePicker(
+        opcoesData(limitesDataCombinada(new Date()), model.form.dtCombinada),
+      )
       if (!escolhida || !(await ctx.kit.confirm('Atenção!', MSG_MUDAR_DATA))) return
       const anterior = model.form.dtCombinada
       const dtCombinada = format(escolhida, 'dd/MM/yyyy')

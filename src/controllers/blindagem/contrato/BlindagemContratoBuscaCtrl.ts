@@ -40,6 +40,7 @@ import { Session } from '@/services/Session'
 import type { Key, MakerRecord, PartnerRecord, ReasonRecord, ServerRecord } from '@/services/salesRecords'
 import { modalSlot } from '@/ui/modalSlot'
 import { DownloadUtil } from '@/util/DownloadUtil'
+import { opcoesData } from '@/controllers/commons/escolherData'
 
 export const MSG_CONFIRMA_CANCELAR = 'Deseja cancelar o Contrato?'
 export const MSG_CONTRATO_FINALIZADO = 'Contrato finalizado!'
@@ -203,7 +204,7 @@ export function BlindagemContratoBuscaCtrl(ctx: ScreenContext) {
   async function abrirCalenrioLiberacao(): Promise<void> {
     const form = model.formLiberacao
     if (!form) return
-    const chosen = await ctx.kit.datePicker({ value: new Date(), ...limitesLiberacao() })
+    const chosen = await ctx.kit.datePicker(opcoesData(limitesLiberacao(), form.dtLiberacao))
     if (chosen) form.dtLiberacao = format(chosen, DATA)
   }
 

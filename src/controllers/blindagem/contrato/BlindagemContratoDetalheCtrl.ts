@@ -362,12 +362,12 @@ export function BlindagemContratoDetalheCtrl(ctx: ScreenContext<ContratoParams>)
 
   function abrirCalenrioDataAgendamento(): Promise<void> {
     const c = model.contrato
-    return escolherData(ctx.kit, 1, (texto) => (c.dtAgendamento = texto))
+    return escolherData(ctx.kit, 1, (texto) => (c.dtAgendamento = texto), c.dtAgendamento)
   }
 
   function abrirCalenrioDataCombinada(): Promise<void> {
     const c = model.contrato
-    return escolherData(ctx.kit, 1, (texto) => (c.dtCombinada = texto))
+    return escolherData(ctx.kit, 1, (texto) => (c.dtCombinada = texto), c.dtCombinada)
   }
 
   const c = () => model.contrato
