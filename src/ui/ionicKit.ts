@@ -34,14 +34,13 @@ function withChoice(buttons: KitButton[], onChoice: (text: string) => void) {
 }
 
 async function openModal<R>(component: Component, props: Record<string, unknown> = {}, cssClass?: string) {
-  const { modalController, delegate } = await overlays()
+  const { createModal } = await overlays()
   let modal: HTMLIonModalElement | null = null
   const close = (value?: R) => void modal?.dismiss(value)
-  modal = await modalController.create({
+  modal = await createModal({
     component: markRaw(component) as never,
     componentProps: { ...props, close },
     cssClass,
-    delegate: delegate as never,
   })
   const closed = modal.onDidDismiss().then((result) => result.data as R | undefined)
   await modal.present()

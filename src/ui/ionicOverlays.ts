@@ -1,4 +1,5 @@
 import { actionSheetController, alertController, modalController } from '@ionic/core/components'
+import type { ModalOptions } from '@ionic/core/components'
 import { defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js'
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js'
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js'
@@ -11,5 +12,19 @@ defineAlert()
 defineActionSheet()
 defineModal()
 
-export const delegate = vueDelegate()
-export { actionSheetController, alertController, modalController, sanitizeMarkup }
+const delegate = vueDelegate()
+
+/**
+ * A modal whose Vue component renders through the app's own overlay host.
+ * The delegate is set on the element, not passed to `create`: once `@ionic/vue` runs whole (the
+ * dev server loads every line of it), its code replaces the core controller's `create` with one
+ * that puts its own delegate in, whose unkeyed views swap two modals when the first one closes
+ * while the second is open.
+ */
+export async function createModal(options: Omit<ModalOptions, 'delegate'>): Promise<HTMLIonModalElement> {
+  const modal = await modalController.create(options)
+  modal.delegate = delegate
+  return modal
+}
+
+export { actionSheetController, alertController, sanitizeMarkup }
