@@ -9,7 +9,7 @@ export const MOTIVOS_ATRASO_OS = [
 ]
 
 /** The steps whose finish is late. */
-export const SERVICOS_ATRASADOS = ['Alinhamento', 'Lavagem']
+export const SERVICOS_ATRASADOS = ['Alinhamento', 'Lavagem', 'Pintura']
 
 const FUNCIONARIOS = () => [
   { nmUsuario: 'Renato Mecânico', dsUser: 'renato', dsEmail: 'renato@tamrel.app', isChecked: false },
