@@ -23,8 +23,18 @@ function procurar(db: Db, cd: unknown): { detalhe: Registro; processo: Registro 
   return null
 }
 
+/** A start as the seed writes it ("04/12/2026 09:30", day first) or as a finish stores it (ISO). */
+export function instante(valor: unknown): number {
+  const texto = String(valor ?? '')
+  const br = /^(\d{2})\/(\d{2})\/(\d{4})(?: (\d{2}):(\d{2}))?$/.exec(texto)
+  if (!br) return new Date(texto).getTime()
+  const [, dia, mes, ano, hora = '0', minuto = '0'] = br
+  // Local time, as the app reads the same text.
+  return new Date(Number(ano), Number(mes) - 1, Number(dia), Number(hora), Number(minuto)).getTime()
+}
+
 function finalizar(processo: Registro, nome: string) {
-  const inicio = new Date(String(processo.dtInicio)).getTime()
+  const inicio = instante(processo.dtInicio)
   const segundos = Number.isNaN(inicio) ? 0 : Math.max(0, Math.round((Date.now() - inicio) / 1000))
   Object.assign(processo, {
     dtFim: agora(),

@@ -169,7 +169,7 @@ export function acompanhamentoSeed() {
       ordem(2, HILUX, 'em_execucao', 'operacao'),
       ordem(3, COMPASS, 'em_execucao', 'consultor', { hasPausaEmAberto: true, cdMotivoPausa: 1 }),
       ordem(4, RENEGADE, 'concluido', 'assistencia'),
-      ordem(5, COROLLA, 'aguardando_aprovacao', 'consultor', { hasPausaEmAberto: true, cdMotivoPausa: 2 }),
+      ordem(5, COROLLA, 'aguardando_aprovacao', 'consultor'),
       ordem(6, COMPASS, 'em_execucao', 'operacao', { comAtrasos: true }),
       ordem(7, HILUX, 'aguardando_inicio', 'recepcao', { dsTipo: 'Documentação' }),
       ordem(8, RENEGADE, 'em_execucao', 'assistencia', { hasPausaEmAberto: true, cdMotivoPausa: 1 }),

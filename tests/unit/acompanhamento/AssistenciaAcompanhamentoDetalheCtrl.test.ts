@@ -308,6 +308,13 @@ describe('workshop pauses', () => {
     ['the order without steps', (s) => s.vm.openModalPausasCadastro(s.vm.model.form), 4008],
   ])('pausing %s marks the order paused on the reply, then reads it again', async (_caso, abrir, cd) => {
     const s = await tela(cd)
+    if (s.vm.model.form.isPausado) {
+      // Resumed first, so the mark is the pause's own.
+      await s.vm.finalizarPausaLegado()
+      s.tap('OK')
+      await settle(10)
+      expect(s.vm.model.form.isPausado).toBe(false)
+    }
     const antes = await s.leituras()
     let responder!: () => void
     const leitura = new Promise<void>((r) => (responder = r))

@@ -1,0 +1,55 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createTestApp } from '../../support/app'
+import { PERFIL, type PerfilName } from '@/constants'
+import { AcompanhamentoBlindagemService } from '@/services/AcompanhamentoBlindagemService'
+import { AcompanhamentoOSService } from '@/services/AcompanhamentoOSService'
+import { dbFor } from '../../../dev/backoffice/db'
+
+// The demo data set as a newcomer walks it: what a list shows opens, and agrees with its detail.
+
+const entrar = (username: string, perfil: PerfilName) =>
+  createTestApp({ user: { username, profile: PERFIL[perfil], token: 'tk-' + username } })
+
+afterEach(() => void vi.useRealTimers())
+
+describe('the demo records', () => {
+  it('every contract the demo customer lists opens its production detail', async () => {
+    await entrar('cliente', 'CLIENTE')
+    const numeros = dbFor(null).contratosCliente.map((c) => c.nrContratoBlindagem)
+    expect(numeros).toContain(2024001)
+    for (const nr of numeros) {
+      const detalhe = await AcompanhamentoBlindagemService.detalhar(nr)
+      expect(detalhe.nrContratoBlindagem).toBe(nr)
+    }
+  })
+
+  it('a step run from 04/12 finished on 30/12 lasts 26 days: seeded dates are read day first', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2026, 11, 30, 9, 30))
+    await entrar('producao', 'PRODUCAO_LIDER')
+    const detalhe = await AcompanhamentoBlindagemService.detalhar(2026101)
+    const portas = detalhe.processos!.find((p) => p.nmProcesso === 'Portas')!
+    expect(portas.dtInicio).toBe('04/12/2026 09:30')
+    const fim = await AcompanhamentoBlindagemService.finalizarProcesso(portas.cdProcessoBlindagem!)
+    expect([fim.nrDuracaoDias, fim.nrDuracaoHoras, fim.nrDuracaoMinutos]).toEqual([26, 0, 0])
+  })
+
+  it('each workshop order reads in its detail as its row in the tracking search', async () => {
+    await entrar('admin', 'ADMIN')
+    for (const linha of dbFor(null).ordensServico) {
+      const os = await AcompanhamentoOSService.detalhar(linha.cdContratoOficina)
+      const semEtapas = !os.servicosItens?.length
+      expect({
+        nr: os.nrContratoOficina,
+        veiculo: `${os.fabricante?.nmFabricante}/${os.modelo?.nmModelo}`,
+        placa: os.dsPlaca,
+        ...(semEtapas ? { pausado: !!os.isPausado } : {}),
+      }).toEqual({
+        nr: linha.nrContratoOficina,
+        veiculo: `${linha.nmFabricante}/${linha.nmModelo}`,
+        placa: linha.dsPlaca,
+        ...(semEtapas ? { pausado: linha.hasPausaEmAberto } : {}),
+      })
+    }
+  })
+})
