@@ -3,6 +3,8 @@ import { createTestApp } from '../../support/app'
 import { PERFIL, type PerfilName } from '@/constants'
 import { AcompanhamentoBlindagemService } from '@/services/AcompanhamentoBlindagemService'
 import { AcompanhamentoOSService } from '@/services/AcompanhamentoOSService'
+import { DashboardService } from '@/services/DashboardService'
+import { QuarvinePushService } from '@/services/QuarvinePushService'
 import { dbFor } from '../../../dev/backoffice/db'
 
 // The demo data set as a newcomer walks it: what a list shows opens, and agrees with its detail.
@@ -50,6 +52,20 @@ describe('the demo records', () => {
         placa: linha.dsPlaca,
         ...(semEtapas ? { pausado: linha.hasPausaEmAberto } : {}),
       })
+    }
+  })
+
+  it("the notifications badge counts the signed-in user's own unread history, which every user has", async () => {
+    for (const user of dbFor(null).users) {
+      const perfil = Object.entries(PERFIL).find(([, code]) => code === user.profile)![0] as PerfilName
+      await entrar(user.username, perfil)
+      const totais = await DashboardService.carregar({})
+      const historico = await QuarvinePushService.buscar({ nrPage: 1, nrPageSize: 50, fgClicked: false })
+      expect([user.username, totais?.totalNotificacoesNaoVisualizadas]).toEqual([
+        user.username,
+        historico?.totalNaoVisualizadas,
+      ])
+      expect([user.username, totais?.totalNotificacoesNaoVisualizadas]).not.toEqual([user.username, 0])
     }
   })
 })
