@@ -1,8 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp } from '../../support/app'
 import { PERFIL, type PerfilName } from '@/constants'
-import { AcompanhamentoBlindagemService } from '@/services/AcompanhamentoBlindagemService'
-import { AcompanhamentoOSService } from '@/services/AcompanhamentoOSService'
+import {
+  AcompanhamentoBlindagemService,
+  imagemProcessoBlindagemUrl,
+} from '@/services/AcompanhamentoBlindagemService'
+import { AcompanhamentoOSService, imagemProcessoServicoUrl } from '@/services/AcompanhamentoOSService'
 import { DashboardService } from '@/services/DashboardService'
 import { QuarvinePushService } from '@/services/QuarvinePushService'
 import { dbFor } from '../../../dev/backoffice/db'
@@ -59,13 +62,31 @@ describe('the demo records', () => {
     for (const user of dbFor(null).users) {
       const perfil = Object.entries(PERFIL).find(([, code]) => code === user.profile)![0] as PerfilName
       await entrar(user.username, perfil)
-      const totais = await DashboardService.carregar({})
+      const totais = await DashboardService.carregar({ filtroDe: '01/12/2026', filtroAte: '31/12/2026' })
       const historico = await QuarvinePushService.buscar({ nrPage: 1, nrPageSize: 50, fgClicked: false })
       expect([user.username, totais?.totalNotificacoesNaoVisualizadas]).toEqual([
         user.username,
         historico?.totalNaoVisualizadas,
       ])
       expect([user.username, totais?.totalNotificacoesNaoVisualizadas]).not.toEqual([user.username, 0])
+    }
+  })
+
+  it('seeded step photos are pictures of their step, not blank squares', async () => {
+    await entrar('admin', 'ADMIN')
+    const producao = await AcompanhamentoBlindagemService.detalhar(2026101)
+    const portas = producao.processos!.find((p) => p.nmProcesso === 'Portas')!
+    const os = await AcompanhamentoOSService.detalhar(4002)
+    const freios = os.servicosItens!.find((e) => e.nmServico === 'Revisão de freios')!
+    for (const [url, legenda] of [
+      [imagemProcessoBlindagemUrl(portas.imagens![0] as number), 'Portas'],
+      [imagemProcessoServicoUrl(freios.imagens![0] as number), 'Revisão de freios'],
+    ]) {
+      const reply = await fetch(new URL(url, 'http://localhost'))
+      expect(reply.headers.get('content-type')).toBe('image/svg+xml')
+      const svg = await reply.text()
+      expect(svg).toContain('width="640"')
+      expect(svg).toContain(legenda)
     }
   })
 })
