@@ -57,16 +57,20 @@ describe('a walk through the seeded records', () => {
 
   it('every checklist that offers "Salvar" saves unchanged', async () => {
     const recusados: unknown[] = []
+    const abertos: unknown[] = []
     for (const checklist of dbFor(null).checklists) {
       const app = await admin()
       const vm = ChecklistDetalheCtrl(app.context({ cdChecklistVeiculo: checklist.cdChecklistVeiculo }))
       vm.onEnter()
       await settle(10)
-      if (!vm.ctl.salvar) continue
+      if (!vm.ctl.value.salvar) continue
+      abertos.push(checklist.cdChecklistVeiculo)
       await vm.salvar()
       const alerta = app.alerts().at(-1)
       if (alerta?.title !== 'Sucesso') recusados.push([checklist.cdChecklistVeiculo, alerta])
     }
+    // The open ones were saved indeed.
+    expect(abertos).not.toEqual([])
     expect(recusados).toEqual([])
   })
 

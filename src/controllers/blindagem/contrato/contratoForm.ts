@@ -151,7 +151,6 @@ export function placaMascarada(texto: unknown): string {
   return placa
 }
 
-
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
 
 /** A well-formed e-mail address, or an empty field (which the required check reports). */
