@@ -103,7 +103,8 @@ export const AcompanhamentoBlindagemService = {
   },
 
   /** One process's list; the reply is the list as saved. */
-  salvarNaoConformidades(lista: NonConformity[]): Promise<NonConformity[]> {
+  /** A step without a list (`undefined`) posts no body. */
+  salvarNaoConformidades(lista: NonConformity[] | undefined): Promise<NonConformity[]> {
     return openEnvelope(http.post(apiUrl`/api/blindagem/nc/v2`, lista))
   },
 

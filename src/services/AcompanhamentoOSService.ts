@@ -80,7 +80,8 @@ export const AcompanhamentoOSService = {
     return openEnvelope(http.get(apiUrl`/api/oficina/pausas/${cdContratoOficina}`))
   },
 
-  salvarNaoConformidades(lista: NonConformity[]): Promise<NonConformity[]> {
+  /** A step without a list (`undefined`) posts no body. */
+  salvarNaoConformidades(lista: NonConformity[] | undefined): Promise<NonConformity[]> {
     return openEnvelope(http.post(apiUrl`/api/servico/nc/v2`, lista))
   },
 

@@ -229,3 +229,19 @@ test('an empty stock shows its text and no infinite scroll', async ({ page, back
   await expect(page.getByText('Nenhum veículo no estoque.')).toBeVisible()
   await expect(page.locator('ion-infinite-scroll')).toHaveCount(0)
 })
+
+test('an ad that fails to load offers no message to send', async ({ page, backoffice }) => {
+  await page.goto('/')
+  await page.getByRole('button', { name: 'Veículos à Venda' }).click()
+  await expect(page.getByTestId('anuncio')).toHaveCount(5)
+  await backoffice.script({
+    method: 'GET',
+    path: '/api/anuncio/101',
+    body: { hasError: true, msg: 'Anúncio não encontrado.', data: null },
+  })
+  await page.getByTestId('anuncio').filter({ hasText: 'SW4' }).click()
+  await expect(popup(page)).toContainText('Anúncio não encontrado.')
+  await popup(page).getByRole('button', { name: 'OK' }).click()
+  await expect(page.getByText('Detalhe Anúncio')).toBeVisible()
+  await expect(page.getByRole('button', { name: 'Enviar Mensagem' })).toHaveCount(0)
+})

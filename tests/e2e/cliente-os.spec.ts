@@ -121,6 +121,11 @@ test('the customer asks for a service without a contract and lands on its menu',
   await page.getByRole('button', { name: 'Salvar' }).click()
   await expect(popup(page)).toContainText('Os campos marcados em vermelho são obrigatórios.')
   await popup(page).getByRole('button', { name: 'OK' }).click()
+  // The plate is typed in capitals; its label reads as written.
+  const placa = page.locator('ion-input.placa')
+  await expect(placa.locator('.label-text')).toHaveCSS('text-transform', 'none')
+  expect(await placa.locator('.label-text').innerText()).toBe('Placa')
+  await expect(placa.locator('input')).toHaveCSS('text-transform', 'uppercase')
 
   await diaEHora(page, '0930')
   await escolher(page, 'Fabricante', 'Selecione um Fabricante', 'Toyota')

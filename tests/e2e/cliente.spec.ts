@@ -38,7 +38,9 @@ test('the customer signs a contract on the pad and the button goes', async ({ pa
   await expect(linha.getByRole('button', { name: 'Assinar Checklist Entrada' })).toBeVisible()
   await expect(contrato(page, 2024001)).toContainText('PENDENTE')
   await expect(contrato(page, 2026101).getByRole('button', { name: 'Pesquisa de Satisfação' })).toBeVisible()
-  await expect(contrato(page, 2026102)).toContainText('REVISÕES PENDENTES!')
+  await expect(contrato(page, 2026102).locator('h2', { hasText: 'REVISÕES' })).toHaveText(
+    '2026102 REVISÕES PENDENTES!',
+  )
 
   await linha.getByRole('button', { name: 'Assinar Contrato' }).click()
   await expect(page.getByText('Assinatura Cliente')).toBeVisible()

@@ -127,7 +127,7 @@ test('an admin creates a job with the address of a postcode, opens it again and 
     motorista: { dsUserEmail: 'simone@tamrel.app' },
     nrTelefoneContato: '(21) 98765-4321',
     hrEntradaSaida: '10:30',
-    nrCep: '01310-100',
+    nrCep: '01310100',
     nmRua: 'Avenida Paulista',
     nrNumero: '1500',
     nmBairro: 'Bela Vista',
@@ -195,3 +195,27 @@ test('a driver opens his job, finishes its delivery checklist and goes back to t
   await expect(page.getByText('[E/S] Veículos')).toBeVisible()
   await expect(rows(page)).toHaveCount(5)
 })
+
+for (const [chegou, estado, cidade, mostrado, enviado] of [
+  ['as eight digits', 'Rio de Janeiro', 'Niterói', '24230-060', '24230060'],
+  ['masked', 'São Paulo', 'Campinas', '13025-320', '13025320'],
+]) {
+  test(`a stored job whose postcode arrives ${chegou} shows it masked and saves it unchanged as eight digits`, async ({
+    page,
+  }) => {
+    await abrirLista(page, 'admin')
+    await page.getByText('Busca avançada').click()
+    await escolher(page, 'Estado', estado)
+    await escolher(page, 'Cidade', cidade)
+    const filtered = search(page)
+    await page.getByRole('button', { name: 'Filtrar' }).click()
+    await filtered
+    await rows(page).first().getByTestId('atendimento').click()
+    await expect(page.getByLabel('CEP')).toHaveValue(mostrado)
+    await expect(page.locator('.field-error')).toHaveCount(0)
+    const saved = page.waitForRequest((r) => r.url().endsWith('/api/entradaSaida') && r.method() === 'POST')
+    await page.getByRole('button', { name: 'Salvar' }).click()
+    expect(posted(await saved)).toMatchObject({ nrCep: enviado })
+    await ok(page, 'Dados salvos com sucesso')
+  })
+}

@@ -45,6 +45,11 @@ test('a production leader starts a step with a team, pauses, resumes and finishe
   await expect(manta).not.toContainText('PAUSADO')
   await expect(manta.getByRole('button', { name: 'Pausar' })).toBeVisible()
 
+  // Paused again, then finished as it stands: done wins over paused.
+  await manta.getByRole('button', { name: 'Pausar' }).click()
+  await escolher(page, 'Motivo de pausa', 'Aguardando material')
+  await page.locator('ion-modal').last().getByRole('button', { name: 'Salvar' }).click()
+  await expect(manta).toContainText('PAUSADO')
   await manta.getByRole('button', { name: 'Finalizar' }).click()
   await expect(popup(page)).toContainText('Deseja finalizar o processo?')
   await popup(page).getByRole('button', { name: 'Sim' }).click()
@@ -63,6 +68,7 @@ test('a production leader starts a step with a team, pauses, resumes and finishe
   })
   await expect(manta).toContainText('Finalizado por Lúcia Líder de Produção')
   await expect(manta.getByRole('button', { name: 'Re-abrir' })).toBeVisible()
+  await expect(manta).not.toContainText('PAUSADO')
 
   const colagem = card(page, '4 - Colagem')
   await colagem.getByRole('button', { name: 'Adicionar foto' }).click()

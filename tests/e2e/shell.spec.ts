@@ -102,7 +102,7 @@ test.describe('home menu', () => {
       'NOVOS/SEMI-NOVOS',
       'MINHA CONTA',
     ])
-    await expect(page.getByTestId('badge-notificacoes')).toHaveText('3')
+    await expect(page.getByTestId('badge-notificacoes')).toHaveText('7')
     await page.getByRole('button', { name: 'Exibir Dashboard' }).click()
     await expect(page.getByTestId('receita-blindagem')).toHaveText(/R\$\s250\.000,00/)
     await expect(page.getByTestId('media-blindagem')).toHaveText(/R\$\s125\.000,00/)

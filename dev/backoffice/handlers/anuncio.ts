@@ -1,6 +1,7 @@
 import { api, authed, dbOf, fail, http, HttpResponse, ok, userOf } from '../http.ts'
 import type { Db } from '../db.ts'
 import type { SeedAd } from '../seed/anuncio.ts'
+import { fotoDemo, PALETTE } from '../fotos.ts'
 
 // The classifieds: look-ups, the paged search, an ad and its photos, status changes and the
 // buyers' messages. Visitors may search, read an ad and write to the seller; the rest needs a
@@ -74,19 +75,6 @@ function summary(ad: SeedAd) {
 
 const findAd = (db: Db, cd: string) => db.anuncios.find((ad) => String(ad.cdAnuncioVenda) === cd)
 
-const PALETTE = ['#1f3a5f', '#7a2e2e', '#2e6b4f', '#6b5a2e', '#4a2e6b', '#2e5f6b']
-
-/** A picture of the demo: a coloured frame naming what it shows. */
-function svgPicture(title: string, line: string, colour: string): Response {
-  const escape = (text: string) => text.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`)
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="420" viewBox="0 0 640 420">
-<rect width="640" height="420" fill="${colour}"/>
-<text x="320" y="200" fill="#fff" font-family="sans-serif" font-size="40" text-anchor="middle">${escape(title)}</text>
-<text x="320" y="250" fill="#fff" font-family="sans-serif" font-size="24" text-anchor="middle">${escape(line)}</text>
-</svg>`
-  return new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml' } })
-}
-
 function photoOf(db: Db, id: string): Response {
   const sent = db.anuncioFotosEnviadas.get(id)
   if (sent) {
@@ -98,7 +86,7 @@ function photoOf(db: Db, id: string): Response {
   if (!ad) return new HttpResponse(null, { status: 404 })
   const index = ad.fotos.findIndex((foto) => foto.id === id)
   const name = `${(ad.fabricante as Choice)?.nmFabricante ?? ''} ${(ad.modelo as Choice)?.nmModelo ?? ''}`
-  return svgPicture(name.trim(), `Foto ${index + 1}`, PALETTE[(ad.cdAnuncioVenda + index) % PALETTE.length])
+  return fotoDemo(name.trim(), `Foto ${index + 1}`, PALETTE[(ad.cdAnuncioVenda + index) % PALETTE.length])
 }
 
 export const anuncioHandlers = [
@@ -106,7 +94,7 @@ export const anuncioHandlers = [
   http.get(api('/anuncios/img/anuncioBlindadora/:cd'), ({ request, params }) => {
     const firm = dbOf(request).anuncioCombos.blindadoras.find((b) => String(b.cdBlindadora) === params.cd)
     return firm
-      ? svgPicture(firm.nmBlindadora, 'Blindagem certificada', '#333')
+      ? fotoDemo(firm.nmBlindadora, 'Blindagem certificada', '#333')
       : new HttpResponse(null, { status: 404 })
   }),
 

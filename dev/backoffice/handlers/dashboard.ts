@@ -13,13 +13,15 @@ export const dashboardHandlers = [
   ),
   http.post(
     api('/api/dashboard/totalizadores'),
-    authed(async ({ request, db }) => {
+    authed(async ({ request, db, user }) => {
       const filtro = (await request.json()) as { usuario?: { dsUser?: string } | null }
       const who = filtro.usuario?.dsUser
       const figures = who
         ? (db.totals.byUser[who] ?? { receitaBlindagem: 0, totalBlindagens: 0 })
         : db.totals.firm
-      return ok({ ...figures, totalNotificacoesNaoVisualizadas: db.totals.unread })
+      // The badge counts the signed-in user's own unread history.
+      const naoLidas = db.notificacoes.filter((n) => n.dsUser === user.username && !n.fgClicked).length
+      return ok({ ...figures, totalNotificacoesNaoVisualizadas: naoLidas })
     }),
   ),
 ]

@@ -1,7 +1,7 @@
 import { api, authed, dbOf, fail, http, HttpResponse, ok, readBody } from '../http.ts'
 import type { Db } from '../db.ts'
 import type { SeedUser } from '../seed/core.ts'
-import { STORED_SIGNATURE_PNG } from '../seed/assinatura.ts'
+import { fotoDemo, PALETTE } from '../fotos.ts'
 import { SERVICOS_ATRASADOS, type Registro } from '../seed/osDetalhe.ts'
 
 // The service-order detail and every operation on its steps and on an order tracked as a
@@ -284,11 +284,25 @@ export const osDetalheHandlers = [
     }),
   ),
   http.get(api('/api/servico/processo/imagem/:id'), ({ request, params }) => {
-    const enviada = dbOf(request).fotosOS[String(params.id)]
-    // Seeded photos are numbered and drawn from one picture; any other id is no photo.
-    if (!enviada && !/^\d+$/.test(String(params.id))) return new HttpResponse(null, { status: 404 })
-    const [tipo, dados] = enviada ? enviada.slice(5).split(';base64,') : ['image/png', STORED_SIGNATURE_PNG]
-    return new HttpResponse(Buffer.from(dados, 'base64'), { headers: { 'Content-Type': tipo } })
+    const db = dbOf(request)
+    const enviada = db.fotosOS[String(params.id)]
+    if (enviada) {
+      const [tipo, dados] = enviada.slice(5).split(';base64,')
+      return new HttpResponse(Buffer.from(dados, 'base64'), { headers: { 'Content-Type': tipo } })
+    }
+    // Seeded photos are numbered and show their service and order; any other id is no photo.
+    if (!/^\d+$/.test(String(params.id))) return new HttpResponse(null, { status: 404 })
+    for (const os of db.detalhesOS)
+      for (const e of etapas(os)) {
+        const n = ((e.imagens as unknown[]) ?? []).findIndex((i) => String(i) === String(params.id))
+        if (n >= 0)
+          return fotoDemo(
+            String(e.nmServico),
+            `OS ${String(os.nrContratoOficina)} · Foto ${n + 1}`,
+            PALETTE[(n + 2) % PALETTE.length],
+          )
+      }
+    return fotoDemo('Oficina', 'Foto do serviço', PALETTE[2])
   }),
   http.get(
     api('/api/oficina/contratoEstoque/:cd'),

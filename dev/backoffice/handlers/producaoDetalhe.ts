@@ -1,6 +1,6 @@
 import { api, authed, dbOf, fail, http, HttpResponse, ok, readBody } from '../http.ts'
 import type { Db } from '../db.ts'
-import { STORED_SIGNATURE_PNG } from '../seed/assinatura.ts'
+import { fotoDemo, PALETTE } from '../fotos.ts'
 import { MOTIVOS_ATRASO, PROCESSO_ATRASADO, PROCESSO_ERP, type Registro } from '../seed/producaoDetalhe.ts'
 
 // The production detail of a contract and every operation on its processes; each one changes
@@ -23,8 +23,18 @@ function procurar(db: Db, cd: unknown): { detalhe: Registro; processo: Registro 
   return null
 }
 
+/** A start as the seed writes it ("04/12/2026 09:30", day first) or as a finish stores it (ISO). */
+export function instante(valor: unknown): number {
+  const texto = String(valor ?? '')
+  const br = /^(\d{2})\/(\d{2})\/(\d{4})(?: (\d{2}):(\d{2}))?$/.exec(texto)
+  if (!br) return new Date(texto).getTime()
+  const [, dia, mes, ano, hora = '0', minuto = '0'] = br
+  // Local time, as the app reads the same text.
+  return new Date(Number(ano), Number(mes) - 1, Number(dia), Number(hora), Number(minuto)).getTime()
+}
+
 function finalizar(processo: Registro, nome: string) {
-  const inicio = new Date(String(processo.dtInicio)).getTime()
+  const inicio = instante(processo.dtInicio)
   const segundos = Number.isNaN(inicio) ? 0 : Math.max(0, Math.round((Date.now() - inicio) / 1000))
   Object.assign(processo, {
     dtFim: agora(),
@@ -248,9 +258,24 @@ export const producaoDetalheHandlers = [
   ),
   // Pictures are read by an image tag, without the session headers.
   http.get(api('/api/blindagem/processo/imagem/:id'), ({ request, params }) => {
-    const enviada = dbOf(request).fotosProducao[String(params.id)]
-    const [tipo, dados] = enviada ? enviada.slice(5).split(';base64,') : ['image/png', STORED_SIGNATURE_PNG]
-    return new HttpResponse(Buffer.from(dados, 'base64'), { headers: { 'Content-Type': tipo } })
+    const db = dbOf(request)
+    const enviada = db.fotosProducao[String(params.id)]
+    if (enviada) {
+      const [tipo, dados] = enviada.slice(5).split(';base64,')
+      return new HttpResponse(Buffer.from(dados, 'base64'), { headers: { 'Content-Type': tipo } })
+    }
+    // A seeded photo shows the process and the contract it belongs to.
+    for (const detalhe of db.detalhesProducao)
+      for (const p of detalhe.processos as Registro[]) {
+        const n = ((p.imagens as unknown[]) ?? []).findIndex((i) => String(i) === String(params.id))
+        if (n >= 0)
+          return fotoDemo(
+            String(p.nmProcesso),
+            `Contrato ${String(detalhe.nrContratoBlindagem)} · Foto ${n + 1}`,
+            PALETTE[(Number(p.nrProcesso) + n) % PALETTE.length],
+          )
+      }
+    return fotoDemo('Blindagem', 'Foto do processo', PALETTE[0])
   }),
   http.post(
     api('/api/blindagem/dtCombinada'),

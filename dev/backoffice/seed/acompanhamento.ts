@@ -166,13 +166,14 @@ export function acompanhamentoSeed() {
     responsavelPadrao: { gerente: 'gerente' } as Record<string, string>,
     ordensServico: [
       ordem(1, COROLLA, 'aguardando_inicio', 'operacao'),
-      ordem(2, HILUX, 'em_execucao', 'operacao'),
+      // The reception and HR profiles see only their own orders: one each.
+      ordem(2, HILUX, 'em_execucao', 'recepcao'),
       ordem(3, COMPASS, 'em_execucao', 'consultor', { hasPausaEmAberto: true, cdMotivoPausa: 1 }),
       ordem(4, RENEGADE, 'concluido', 'assistencia'),
-      ordem(5, COROLLA, 'aguardando_aprovacao', 'consultor', { hasPausaEmAberto: true, cdMotivoPausa: 2 }),
+      ordem(5, COROLLA, 'aguardando_aprovacao', 'consultor'),
       ordem(6, COMPASS, 'em_execucao', 'operacao', { comAtrasos: true }),
       ordem(7, HILUX, 'aguardando_inicio', 'recepcao', { dsTipo: 'Documentação' }),
-      ordem(8, RENEGADE, 'em_execucao', 'assistencia', { hasPausaEmAberto: true, cdMotivoPausa: 1 }),
+      ordem(8, RENEGADE, 'em_execucao', 'rh', { hasPausaEmAberto: true, cdMotivoPausa: 1 }),
     ] as SeedOrdemServico[],
     combosOficina: {
       parceiros: [{ cdParceiro: 31, nmParceiro: 'Auto Center Paulista' }],

@@ -87,7 +87,6 @@ export function coreSeed() {
           totalOficina: 1,
         },
       } as Record<string, Record<string, number>>,
-      unread: 3,
     },
     pushLinks: new Map<string, string>(),
   }

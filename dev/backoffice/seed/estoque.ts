@@ -260,7 +260,9 @@ export function estoqueSeed() {
         ],
         { tipoOs: 'blindagem', contrato: b5, nmProcesso: 'Manta balística' },
       ),
-      requisicao(11, SOLICITADO, 'admin', [pedido(FITA, '4', CENTRAL)], { nmProcesso: 'Desmontagem' }),
+      requisicao(11, SOLICITADO, 'admin', [pedido(REBITE, '40', CENTRAL, 'R2026-02')], {
+        nmProcesso: 'Desmontagem',
+      }),
       requisicao(12, SOLICITADO, 'producao', [pedido(PARAFUSO, '16', LINHA), pedido(ALLEN, '8', LINHA)], {
         tipoOs: 'blindagem',
         contrato: b1,

@@ -154,7 +154,7 @@ interface Endereco {
 }
 
 const PAULISTA: Endereco = {
-  nrCep: '01310-100',
+  nrCep: '01310100',
   nmRua: 'Avenida Paulista',
   nrNumero: '1000',
   nmBairro: 'Bela Vista',
@@ -163,7 +163,7 @@ const PAULISTA: Endereco = {
   cidade: SAO_PAULO,
 }
 const ASSEMBLEIA: Endereco = {
-  nrCep: '20040-002',
+  nrCep: '20040002',
   nmRua: 'Rua da Assembleia',
   nrNumero: '10',
   nmBairro: 'Centro',
@@ -172,16 +172,17 @@ const ASSEMBLEIA: Endereco = {
   cidade: RIO,
 }
 const CAMBUI: Endereco = {
+  // One job keeps its postcode masked, as older records were stored.
   nrCep: '13025-320',
   nmRua: 'Rua Coronel Quirino',
-  nrNumero: '',
+  nrNumero: '1255',
   nmBairro: 'Cambuí',
   dsComplemento: null,
   estado: SP,
   cidade: CAMPINAS,
 }
 const ICARAI: Endereco = {
-  nrCep: '24230-060',
+  nrCep: '24230060',
   nmRua: 'Rua Moreira César',
   nrNumero: '229',
   nmBairro: 'Icaraí',

@@ -34,6 +34,24 @@ const note = (
   dtClick,
 })
 
+// Every other demo user has a short history too: one read, one still unread.
+const DEMAIS: [string, [string, string]][] = [
+  ['admin', ['Contrato liberado', 'O contrato 2026106 foi liberado para a produção.']],
+  ['administrativo', ['Pesquisa respondida', 'O cliente do contrato 2026102 respondeu a pesquisa.']],
+  ['parceiro', ['Orçamento aprovado', 'O orçamento do seu cliente foi aprovado.']],
+  ['gerente', ['Meta do mês', 'A equipe comercial alcançou 80% da meta.']],
+  ['motorista', ['Nova entrega', 'Uma entrega foi agendada para você.']],
+  ['operacao', ['OS pausada', 'A OS 5503 está pausada aguardando material.']],
+  ['gerente_parceiro', ['Contrato assinado', 'Um cliente da sua rede assinou o contrato.']],
+  ['assistencia', ['Serviço atrasado', 'A OS 5506 tem um serviço fora do SLA.']],
+  ['consultor_assistencia', ['Orçamento vencendo', 'Um orçamento da oficina vence amanhã.']],
+  ['producao', ['Processo pausado', 'O processo Portas do contrato 2026101 está pausado.']],
+  ['rh', ['Pesquisa de clima', 'Os resultados da pesquisa estão disponíveis.']],
+  ['gerente_grupo', ['Resumo semanal', 'O resumo das unidades do grupo está pronto.']],
+  ['recepcao', ['Veículo chegando', 'Um cliente agendou a entrada de um veículo para hoje.']],
+  ['gerente_assistencia', ['Checklist pendente', 'A OS 5501 aguarda o checklist de entrada.']],
+]
+
 export function notificacoesSeed() {
   return {
     notificacoes: [
@@ -116,6 +134,33 @@ export function notificacoesSeed() {
           stateParams: { cdContratoBlindagem: 1201, tipo: 'blindagem', voltar: 'meus_veiculos' },
         },
       ),
+      note(
+        202,
+        'cliente',
+        'Produção iniciada',
+        'A blindagem do seu Toyota Corolla começou.',
+        '2026-12-02T08:30:00-03:00',
+        { state: 'meus_veiculos' },
+      ),
+      note(
+        203,
+        'cliente',
+        'Pesquisa de satisfação',
+        'Conte como foi a entrega do contrato 2026101.',
+        '2026-12-12T15:00:00-03:00',
+      ),
+      ...DEMAIS.flatMap(([dsUser, assunto], i) => [
+        note(
+          300 + 2 * i,
+          dsUser,
+          'Bem-vindo',
+          'As notificações do aplicativo aparecem aqui.',
+          '2026-11-02T09:00:00-03:00',
+          undefined,
+          '2026-11-02T09:20:00-03:00',
+        ),
+        note(301 + 2 * i, dsUser, assunto[0], assunto[1], '2026-12-18T10:30:00-03:00'),
+      ]),
     ] as SeedNotification[],
     /** Push preferences by user; a user without an entry gets the default below. */
     configPush: new Map<string, Record<string, unknown>>(),

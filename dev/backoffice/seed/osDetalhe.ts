@@ -1,6 +1,8 @@
 // The service orders of the tracking search as their detail shows them: steps in every state,
 // and orders tracked as a whole in each phase. Keyed by `cdContratoOficina`.
 
+import { acompanhamentoSeed } from './acompanhamento.ts'
+
 export type Registro = Record<string, unknown>
 
 export const MOTIVOS_ATRASO_OS = [
@@ -9,7 +11,7 @@ export const MOTIVOS_ATRASO_OS = [
 ]
 
 /** The steps whose finish is late. */
-export const SERVICOS_ATRASADOS = ['Alinhamento', 'Lavagem']
+export const SERVICOS_ATRASADOS = ['Alinhamento', 'Lavagem', 'Pintura']
 
 const FUNCIONARIOS = () => [
   { nmUsuario: 'Renato Mecânico', dsUser: 'renato', dsEmail: 'renato@tamrel.app', isChecked: false },
@@ -50,14 +52,16 @@ const PRODUTOS = () => [
   { nrQuantidade: 4, produto: { nmProduto: 'Filtro de ar', dsUnidadeMedida: 'UN' }, dsObservacoes: null },
 ]
 
+/** The detail of an order of the tracking search: its customer, vehicle and plate as its row says. */
 function os(cd: number, extra: Registro): Registro {
+  const linha = acompanhamentoSeed().ordensServico.find((o) => o.cdContratoOficina === cd)
   return {
     cdContratoOficina: cd,
-    nrContratoOficina: cd + 1500,
-    nmCliente: 'Helena Cliente',
-    fabricante: { nmFabricante: 'Toyota' },
-    modelo: { nmModelo: 'Corolla' },
-    dsPlaca: `KQX-${cd}`,
+    nrContratoOficina: linha?.nrContratoOficina ?? cd + 1500,
+    nmCliente: linha?.nmCliente ?? 'Helena Cliente',
+    fabricante: { nmFabricante: linha?.nmFabricante ?? 'Toyota' },
+    modelo: { nmModelo: linha?.nmModelo ?? 'Corolla' },
+    dsPlaca: linha?.dsPlaca ?? `KQX-${cd}`,
     dsChassi: `9BR${cd}XYZ`,
     dsCorVeiculo: 'Prata',
     produtos: PRODUTOS(),
@@ -157,11 +161,23 @@ export function osDetalheSeed() {
         ],
       }),
       os(4007, {
-        fabricante: null,
-        modelo: null,
         produtos: [{ nrQuantidade: 2, produto: null, servico: null }],
       }),
-      os(4008, { dtInicio: INICIO }),
+      // Paused as a whole, as its row in the search says.
+      os(4008, {
+        dtInicio: INICIO,
+        isPausado: true,
+        hasPausa: true,
+        pausas: [
+          {
+            dsMotivoPausa: 'Aguardando material',
+            dtInicio: '2026-12-29T12:00:00.000Z',
+            dsUserInicio: 'assistencia',
+            dtFim: null,
+            dsUserFim: null,
+          },
+        ],
+      }),
     ] as Registro[],
     motivosAtrasoOS: MOTIVOS_ATRASO_OS,
     fotosOS: {} as Record<string, string>,

@@ -1,4 +1,5 @@
 import { acompanhamentoSeed, type SeedProducao } from './acompanhamento.ts'
+import { clienteSeed, type SeedContratoCliente } from './cliente.ts'
 
 // The production of each contract the searches list: its processes in every state, their
 // photos, pauses, delays and non-conformities, the teams of the shop floor and the purchase
@@ -41,7 +42,10 @@ const feito = (inicio: string, fim: string, dias: number, horas: number) => ({
 
 const rodando = (inicio: string) => ({ dtInicio: inicio, responsavel: 'Lúcia Líder de Produção' })
 
-function processos(c: SeedProducao, base: number, fotos: () => number): Registro[] {
+/** Where a contract's production stands: the usual mix, not begun yet, or all done. */
+type Fase = 'andamento' | 'nao_iniciada' | 'concluida'
+
+function processos(c: SeedProducao, base: number, fotos: () => number, fase: Fase): Registro[] {
   const fotosDe = (n: number) => Array.from({ length: n }, fotos)
   const p = (n: number, nmProcesso: string, campos: Registro): Registro => ({
     cdProcessoBlindagem: base + n,
@@ -59,6 +63,26 @@ function processos(c: SeedProducao, base: number, fotos: () => number): Registro
     equipeSelecionada: null,
     ...campos,
   })
+  if (fase !== 'andamento') {
+    const nomes = [
+      'Desmontagem',
+      'Vidros',
+      'Portas',
+      PROCESSO_ERP,
+      PROCESSO_ATRASADO,
+      'Acabamento',
+      'Montagem',
+    ]
+    return nomes.map((nome, i) => {
+      if (fase === 'nao_iniciada') return p(i + 1, nome, {})
+      const dia = String(2 + 2 * i).padStart(2, '0')
+      const fim = String(3 + 2 * i).padStart(2, '0')
+      return p(i + 1, nome, {
+        ...feito(`${dia}/10/2026 08:00`, `${fim}/10/2026 16:30`, 1, 8),
+        imagens: fotosDe(1),
+      })
+    })
+  }
   return [
     p(1, 'Desmontagem', {
       ...feito('02/12/2026 08:00', '03/12/2026 10:12', 1, 2),
@@ -98,7 +122,7 @@ function processos(c: SeedProducao, base: number, fotos: () => number): Registro
   ]
 }
 
-function detalhe(c: SeedProducao, i: number, fotos: () => number): Registro {
+function detalhe(c: SeedProducao, i: number, fotos: () => number, fase: Fase = 'andamento'): Registro {
   const base = c.cdContratoBlindagem * 100
   return {
     cdContrato: c.cdContratoBlindagem,
@@ -120,7 +144,7 @@ function detalhe(c: SeedProducao, i: number, fotos: () => number): Registro {
     nmAco: 'Aço balístico',
     nrTempoGarantiaAco: 5,
     dtCombinada: '20/02/2027',
-    processos: i === 11 ? [] : processos(c, base, fotos),
+    processos: i === 11 ? [] : processos(c, base, fotos, fase),
     funcionarios: FUNCIONARIOS_PRODUCAO.map((f) => ({ ...f, isChecked: false })),
     opcionais: i % 2 ? [] : [{ nmOpcionalBlindagem: 'Película' }, { nmOpcionalBlindagem: 'Sirene' }],
     pedidos: [
@@ -151,11 +175,50 @@ function detalhe(c: SeedProducao, i: number, fotos: () => number): Registro {
   }
 }
 
+function faseDoCliente(c: SeedContratoCliente): Fase {
+  if (c.clEntradaPendente) return 'nao_iniciada'
+  return c.clSaidaPendente ? 'andamento' : 'concluida'
+}
+
+/** A customer's contract row as the production detail reads its contract. */
+function producaoDoCliente(c: SeedContratoCliente): SeedProducao {
+  return {
+    cdContratoBlindagem: c.cdContratoBlindagem,
+    nrContratoBlindagem: c.nrContratoBlindagem,
+    nmCliente: 'Carla Cliente',
+    cdFabricante: c.cdFabricante,
+    nmFabricante: c.nmFabricante,
+    cdModelo: c.cdModelo,
+    nmModelo: c.nmModelo,
+    cdTipoBlindagem: c.cdTipoBlindagem,
+    dsChassi: `9BRCLI${c.cdContratoBlindagem}K`,
+    dsPlaca: c.dsPlaca,
+    stStatus: c.stStatus,
+    status: c.status,
+    dtRecebimento: null,
+    dtCriacao: c.dtCriacao,
+    fgLiberadoProducao: true,
+    dtPrevisaoEntrega: c.dtPrevisaoEntrega,
+    nrPrazoEntrega: 45,
+    dsTipoPrazo: 'Corridos',
+    dsUser: 'producao',
+    dsUserParceiro: null,
+    cdParceiro: null,
+  }
+}
+
 export function producaoDetalheSeed() {
   let foto = 0
   const fotos = () => ++foto
   const contratos = acompanhamentoSeed().producao
   const detalhes = contratos.map((c, i) => detalhe(c, i, fotos))
+  // Every contract the demo customer lists opens too, at the stage its row tells.
+  const doCliente = clienteSeed().contratosCliente.filter(
+    (c) => !contratos.some((p) => p.nrContratoBlindagem === c.nrContratoBlindagem),
+  )
+  doCliente.forEach((c, i) =>
+    detalhes.push(detalhe(producaoDoCliente(c), contratos.length + i, fotos, faseDoCliente(c))),
+  )
   const pausas: Record<string, Registro[]> = {}
   const atrasos: Record<string, Registro> = {}
   for (const d of detalhes) {

@@ -92,7 +92,11 @@ export function AnuncioDetalheCtlr(ctx: ScreenContext<AnuncioVoltaParams>) {
     await abrirGaleria(ctx.kit, model, slides, slides[0])
   }
 
-  function openModalMensagem(): Promise<void> {
+  /** Only a loaded ad has a seller to write to: after a failed load there is no message to send. */
+  const temAnuncio = () => model.form.cdAnuncioVenda !== null && model.form.cdAnuncioVenda !== undefined
+
+  async function openModalMensagem(): Promise<void> {
+    if (!temAnuncio()) return
     model.mensagem = { cdAnuncioVenda: model.form.cdAnuncioVenda }
     model.submitted = false
     model.emailVisitado = false
@@ -126,6 +130,7 @@ export function AnuncioDetalheCtlr(ctx: ScreenContext<AnuncioVoltaParams>) {
     onEnter,
     selecionarAba: (aba: AbaDetalhe) => void (model.aba = aba),
     abrirGaleriaAnuncio,
+    temAnuncio,
     openModalMensagem,
     closeModalMensagem,
     salvarMensagem,

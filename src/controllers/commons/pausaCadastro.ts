@@ -31,8 +31,13 @@ export interface PausaModalVm {
 }
 
 export interface PausaCadastroConfig {
-  /** The reasons; the modal opens once they arrived, and not at all when they fail. */
+  /** The reasons, asked at each opening. */
   motivos(): Promise<PauseReason[] | null | undefined>
+  /**
+   * 'antes': the modal opens once the reasons arrived, and not at all when they fail;
+   * 'depois': the modal opens at once and the reasons fill it as they come (none when they fail).
+   */
+  motivosAbrem: 'antes' | 'depois'
   /** Posts the chosen reason carrying the remark. */
   pausar(pausa: PauseChoice): Promise<unknown>
   /** The modal closes as the pause is sent, or only once it succeeded (a failure keeps it open). */
@@ -49,18 +54,32 @@ export function pausaCadastro(ctx: ScreenContext, model: PausaEstado, config: Pa
   let carregando = false
   let enviando = false
 
+  // Only the latest opening's reasons fill the list.
+  let pedidoMotivos = 0
+
+  async function carregarMotivos(): Promise<boolean> {
+    const este = ++pedidoMotivos
+    try {
+      const motivos = (await config.motivos()) ?? []
+      if (este === pedidoMotivos) model.motivosPausa = motivos
+      return true
+    } catch {
+      // Told by the popups; an open modal keeps its empty list, so "Salvar" stays off.
+      return false
+    }
+  }
+
   async function openModalPausas(): Promise<void> {
     if (slot.busy || carregando) return
     model.pausaFormSubmitted = false
     model.wrapperPausa = { pausa: null, dsObservacao: '' }
-    carregando = true
-    try {
-      model.motivosPausa = (await config.motivos()) ?? []
-    } catch {
-      // Told by the popups; without reasons the modal does not open.
-      return
-    } finally {
-      carregando = false
+    if (config.motivosAbrem === 'depois') {
+      model.motivosPausa = []
+      void carregarMotivos()
+    } else {
+      carregando = true
+      const carregou = await carregarMotivos().finally(() => (carregando = false))
+      if (!carregou) return
     }
     await slot.open(ModalPausasCadastro, { props: { vm } }, () => (model.pausaFormSubmitted = false))
   }

@@ -13,6 +13,7 @@ import {
   opcaoContrato,
   podeSalvar,
   requisicaoInicial,
+  requisicaoParaEnvio,
   TIPOS_OS,
   type MovimentacaoParams,
 } from './movimentacaoRegras'
@@ -123,7 +124,7 @@ export function MovimentacaoDetalheCtrl(ctx: ScreenContext<MovimentacaoParams>) 
     }
     model.salvando = true
     try {
-      await EstoqueService.salvarMovimentacao(model.requisicao)
+      await EstoqueService.salvarMovimentacao(requisicaoParaEnvio(model.requisicao))
     } catch {
       // Told by the popups of the pipeline and the service; the form keeps everything.
       return

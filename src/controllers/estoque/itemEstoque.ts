@@ -11,7 +11,7 @@ import { modalSlot } from '@/ui/modalSlot'
 import { deepCopy } from '@/util/deepCopy'
 import { perfilPodeVisualizarSaldo } from '@/util/estoque'
 import { novoUuid } from '@/util/uuid'
-import { faltasItem, podeConfirmarItem } from './movimentacaoRegras'
+import { faltasItem, podeConfirmarItem, quantidadeMascarada } from './movimentacaoRegras'
 import { consultaSaldos, estadoSaldos } from './saldos'
 
 const ModalItemEstoque = defineAsyncComponent(() => import('@/templates/estoque/modal_item_estoque.vue'))
@@ -47,6 +47,9 @@ export function itemEstoque(ctx: ScreenContext, host: ItemEstoqueHost) {
 
   async function abrir(item: RequisitionItem, editando: boolean): Promise<void> {
     if (modal.busy) return
+    // A stored item comes back with `nrQtde` only: the field shows it, so a save unchanged passes.
+    if (editando && !item.nrQtdeFormatada && item.nrQtde != null)
+      item.nrQtdeFormatada = quantidadeMascarada(item.nrQtde)
     model.item = item
     model.editando = editando
     model.lote = loteVazio()

@@ -7,6 +7,7 @@ import type {
   StockRequisition,
   TipoOs,
 } from '@/services/estoqueRecords'
+import { DecimalFormatter, asMasked, asPlain, type MaskedDecimal } from '@/lib/korvale-form'
 import { flagSet } from '@/util/estoque'
 
 // The requisition form's rules that need no screen: the header by type, what is required,
@@ -70,6 +71,28 @@ export function podeSalvar(requisicao: StockRequisition): boolean {
 /** The item modal's required fields left empty. */
 export function faltasItem(item: RequisitionItem): { quantidade: boolean; local: boolean } {
   return { quantidade: !preenchido(item.nrQtdeFormatada), local: !item.local }
+}
+
+/** A stored item's `nrQtde` ("16", 40 or "35,50") as the quantity field shows it ("16,00"). */
+export function quantidadeMascarada(nrQtde: unknown): MaskedDecimal | '' {
+  if (!preenchido(nrQtde)) return ''
+  const text = String(nrQtde)
+  return text.includes(',')
+    ? DecimalFormatter.format(DecimalFormatter.parseDecimal(asMasked(text)))
+    : DecimalFormatter.format(asPlain(text))
+}
+
+/**
+ * The requisition as it is posted: an item whose quantity was typed carries it in both fields,
+ * since a stored item's `nrQtde` would otherwise still say what it held before the edit.
+ */
+export function requisicaoParaEnvio(requisicao: StockRequisition): StockRequisition {
+  return {
+    ...requisicao,
+    itens: requisicao.itens.map((item) =>
+      preenchido(item.nrQtdeFormatada) ? { ...item, nrQtde: item.nrQtdeFormatada } : item,
+    ),
+  }
 }
 
 /** The item modal's footer: only once the item's location balances have arrived and hold some. */

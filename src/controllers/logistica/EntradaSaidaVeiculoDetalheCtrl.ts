@@ -27,7 +27,8 @@ import {
   ruaDoCep,
   type CampoObrigatorio,
 } from './entradaSaida'
-import { patternComplete } from '@/lib/korvale-form/masks'
+import { maskPattern } from '@/lib/korvale-form/masks'
+import { cepDigitos } from '@/util/cep'
 
 export interface EntradaSaidaDetalheParams {
   cdEntradaSaidaVeiculo?: Key | null
@@ -176,7 +177,7 @@ export function EntradaSaidaVeiculoDetalheCtrl(ctx: ScreenContext<EntradaSaidaDe
   /** Leaving "CEP": a known postcode fills street, district, state and city. */
   async function carregarEndereco(): Promise<void> {
     const form = model.form
-    if (!patternComplete(form.nrCep, MASCARA_CEP)) return
+    if (cepDigitos(form.nrCep).length !== 8) return
     let endereco
     try {
       endereco = await CommonsService.carregarEndereco(form.nrCep)
@@ -207,6 +208,10 @@ export function EntradaSaidaVeiculoDetalheCtrl(ctx: ScreenContext<EntradaSaidaDe
       model.escolhendoData = false
     }
   }
+
+  /** What the postcode field shows; the form keeps the digits typed. */
+  const cepMascarado = computed(() => maskPattern(model.form.nrCep, MASCARA_CEP))
+  const setCep = (valor: unknown) => (model.form.nrCep = cepDigitos(valor))
 
   const faltando = computed(() => camposFaltando(model.form))
 
@@ -239,7 +244,9 @@ export function EntradaSaidaVeiculoDetalheCtrl(ctx: ScreenContext<EntradaSaidaDe
       ctx.root.camposObrigatorios()
       return
     }
-    await executar(() => EntradaSaidaVeiculoService.salvar(model.form))
+    // The postcode goes as its eight digits, whether it arrived so or masked.
+    const job = { ...model.form, nrCep: cepDigitos(model.form.nrCep) }
+    await executar(() => EntradaSaidaVeiculoService.salvar(job))
   }
 
   async function inativar(): Promise<void> {
@@ -263,6 +270,8 @@ export function EntradaSaidaVeiculoDetalheCtrl(ctx: ScreenContext<EntradaSaidaDe
     escolher,
     textoEscolha,
     carregarEndereco,
+    cepMascarado,
+    setCep,
     carregarCidades: () => carregarCidades(model.form.estado),
     abrirCalenrioDataAgendamento,
     submitForm,

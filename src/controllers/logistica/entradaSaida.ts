@@ -7,6 +7,7 @@ import type {
   LogisticsJob,
   LogisticsRow,
 } from '@/services/EntradaSaidaVeiculoService'
+import { cepDigitos, MASCARA_CEP } from '@/util/cep'
 import { formatDataHora } from '@/util/dataHora'
 import { HORARIO_MASK, validaHorario } from '@/util/validaHorario'
 
@@ -18,7 +19,7 @@ export const MSG_SUCESSO = 'Dados salvos com sucesso'
 export const MSG_CONFIRMA_INATIVAR = 'Deseja Inativar a plataforma ?'
 
 export const MASCARA_TELEFONE = '(99) 9999?9-9999'
-export const MASCARA_CEP = '99999-999'
+export { MASCARA_CEP }
 export { HORARIO_MASK }
 
 /** The longest text each field takes. */
@@ -142,7 +143,6 @@ export type CampoObrigatorio = (typeof OBRIGATORIOS)[number]
 
 const MASCARAS: Partial<Record<CampoObrigatorio, string>> = {
   nrTelefoneContato: MASCARA_TELEFONE,
-  nrCep: MASCARA_CEP,
 }
 
 /** The required fields that are empty or whose mask is not complete. */
@@ -153,6 +153,8 @@ export function camposFaltando(form: LogisticsJob): Set<CampoObrigatorio> {
     const mascara = MASCARAS[campo]
     const cheio = typeof valor === 'string' ? valor.trim() !== '' : !vazio(valor)
     if (!cheio || (mascara && !patternComplete(String(valor), mascara))) faltando.add(campo)
+    // The postcode is kept as its eight digits, whichever way it arrived.
+    if (campo === 'nrCep' && cepDigitos(valor).length !== 8) faltando.add(campo)
   }
   return faltando
 }

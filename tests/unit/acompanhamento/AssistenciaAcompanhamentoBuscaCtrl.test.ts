@@ -67,12 +67,18 @@ describe('who sees which orders', () => {
     expect(s.vm.mostraResponsavel()).toBe(responsavel)
   })
 
-  it('a restricted profile lists only its own orders, without documentation orders', async () => {
-    const s = await tela('RECEPCAO', 'recepcao')
-    expect(s.vm.model.contratos).toEqual([])
-    const c = await tela('CONSULTOR', 'consultor')
-    expect(c.vm.model.contratos.map((o) => o.nrContratoOficina).sort()).toEqual([5503, 5505])
-  })
+  it.each<[PerfilName, string, number[]]>([
+    // Its documentation order 5507 is left out.
+    ['RECEPCAO', 'recepcao', [5502]],
+    ['RECURSOS_HUMANOS', 'rh', [5508]],
+    ['CONSULTOR', 'consultor', [5503, 5505]],
+  ])(
+    'a restricted %s lists only its own orders, without documentation orders',
+    async (perfil, username, nrs) => {
+      const s = await tela(perfil, username)
+      expect(s.vm.model.contratos.map((o) => o.nrContratoOficina).sort()).toEqual(nrs)
+    },
+  )
 
   it('failed look-ups ask for no page', async () => {
     server.use(mock.get('*/api/oficina/contrato/combosBusca', () => fail('sem combos')))

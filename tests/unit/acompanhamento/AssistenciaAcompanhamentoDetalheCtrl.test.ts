@@ -196,6 +196,9 @@ describe('reading the order again', () => {
         const feito = s.vm.finalizarServico(s.etapa('Revisão de freios'))
         await settle()
         s.tap('Sim')
+        await settle(10)
+        // The popups of the steps without a list come before the actions modal.
+        while (s.open().some((e) => e.buttons.includes('OK'))) s.tap('OK')
         await feito
       },
       null,
@@ -257,6 +260,97 @@ describe('reading the order again', () => {
 function ordemDo(op: string) {
   return op === 'start' ? 4006 : 4002
 }
+
+describe('workshop pauses', () => {
+  const fail = (msg: string) => HttpResponse.json({ hasError: true, msg, data: null })
+  const podeSalvar = (s: Awaited<ReturnType<typeof tela>>) =>
+    s.modal<{ vm: { podeSalvar(): boolean } }>()!.props.vm.podeSalvar()
+
+  it('the modal opens before a slow reasons reply, which then fills it', async () => {
+    let responder!: () => void
+    const chegou = new Promise<void>((r) => (responder = r))
+    server.use(
+      mock.get('*/api/commons/motivosPausa', async () => {
+        await chegou
+        return HttpResponse.json({
+          hasError: false,
+          msg: null,
+          data: [{ cdMotivoPausa: 1, dsMotivoPausa: 'Almoço' }],
+        })
+      }),
+    )
+    const s = await tela()
+    s.vm.model.motivosPausa = [{ dsMotivoPausa: 'Antiga' }]
+    await s.vm.openModalPausasCadastro(s.etapa('Revisão de freios'))
+    expect(s.modal()).toBeDefined()
+    expect(s.vm.model.motivosPausa).toEqual([])
+    expect(podeSalvar(s)).toBe(false)
+    responder()
+    await settle(10)
+    expect(s.vm.model.motivosPausa.map((m) => m.dsMotivoPausa)).toEqual(['Almoço'])
+  })
+
+  it('a refused reasons look-up leaves the open modal empty and "Salvar" off; "Fechar" leaves it', async () => {
+    server.use(mock.get('*/api/commons/motivosPausa', () => fail('Sem motivos.')))
+    const s = await tela()
+    await s.vm.openModalPausasCadastro(s.etapa('Revisão de freios'))
+    await settle(10)
+    expect(s.alerts().at(-1)).toEqual({ title: 'Atenção!', message: 'Sem motivos.' })
+    expect(s.modal()).toBeDefined()
+    expect(s.vm.model.motivosPausa).toEqual([])
+    expect(podeSalvar(s)).toBe(false)
+    s.vm.fecharModalPausasCadastro()
+    expect(s.modal()).toBeUndefined()
+  })
+
+  it.each<[string, (s: Awaited<ReturnType<typeof tela>>) => Promise<void>, number]>([
+    ['a step', (s) => s.vm.openModalPausasCadastro(s.etapa('Revisão de freios')), 4002],
+    ['the order without steps', (s) => s.vm.openModalPausasCadastro(s.vm.model.form), 4008],
+  ])('pausing %s marks the order paused on the reply, then reads it again', async (_caso, abrir, cd) => {
+    const s = await tela(cd)
+    if (s.vm.model.form.isPausado) {
+      // Resumed first, so the mark is the pause's own.
+      await s.vm.finalizarPausaLegado()
+      s.tap('OK')
+      await settle(10)
+      expect(s.vm.model.form.isPausado).toBe(false)
+    }
+    const antes = await s.leituras()
+    let responder!: () => void
+    const leitura = new Promise<void>((r) => (responder = r))
+    // The read that follows the pause is held, to see the mark set before it.
+    server.use(
+      mock.get(`*/api/oficina/servico/${cd}`, async () => {
+        await leitura
+        return undefined
+      }),
+    )
+    await abrir(s)
+    await settle(10)
+    s.vm.model.wrapperPausa.pausa = s.vm.model.motivosPausa[0]
+    const salvo = s.vm.salvarPausa()
+    await settle(10)
+    expect(s.vm.model.form.isPausado).toBe(true)
+    responder()
+    await salvo
+    await settle(10)
+    expect(await s.leituras()).toBe(antes + 1)
+  })
+
+  it.each<[string, (s: Awaited<ReturnType<typeof tela>>) => Promise<void>, number, number]>([
+    ['a step history', (s) => s.vm.openModalPausasConsulta(s.etapa('Revisão de freios')), 4002, 0],
+    ['"Ver Pausas" of an order without steps', (s) => s.vm.consultarPausasLegado(), 4003, 2],
+  ])("%s is titled by the order number, with the order's empty text", async (_caso, abrir, cd, linhas) => {
+    const s = await tela(cd)
+    await abrir(s)
+    const vm = s.modal<{ vm: { titulo: string; vazio: string; pausas(): unknown[] } }>()!.props.vm
+    expect([vm.titulo, vm.vazio, vm.pausas().length]).toEqual([
+      `Pausas Registradas OS - ${s.vm.model.form.nrContratoOficina}`,
+      'Nenhuma pausa foi iniciada nesta Ordem de Serviço.',
+      linhas,
+    ])
+  })
+})
 
 describe('step controls and marks', () => {
   const rodando: ServiceStep = { cdProcessoServicoOficina: 1, dtInicio: 'x' }
@@ -328,16 +422,53 @@ describe('workshop non-conformities', () => {
     expect(s.alerts().at(-1)).toEqual({ title: 'Atenção', message: 'Registros de NC salvos com sucesso.' })
   })
 
-  it('a finish answering non-conformities tells each step without a list, then opens the actions', async () => {
+  it('a finish answering non-conformities tells each step without a list, and opens the actions once they are read', async () => {
     const s = await tela()
     void s.vm.finalizarServico(s.etapa('Revisão de freios'))
     await settle()
     s.tap('Sim')
     await settle(10)
-    const popups = s.alerts().filter((a) => a.message === 'Processo finalizado com sucesso!')
+    const popups = () => s.open().filter((e) => e.message === 'Processo finalizado com sucesso!')
     // Two steps have no list; the braking and suspension ones have theirs.
-    expect(popups).toHaveLength(2)
+    expect(popups()).toHaveLength(2)
+    expect(s.modal()).toBeUndefined()
+    s.tap('OK')
+    await settle(10)
+    expect(s.modal()).toBeUndefined()
+    s.tap('OK')
+    await settle(10)
+    expect(popups()).toEqual([])
     expect(s.modal()).toBeDefined()
+  })
+
+  it.each<[string, string, unknown]>([
+    ['a step without a list posts no body', 'Alinhamento', null],
+    ['a step with an empty list posts it empty', 'Revisão de freios', []],
+  ])('%s', async (_caso, nome, corpo) => {
+    const s = await tela()
+    const step = s.etapa(nome)
+    await s.vm.openModalNc(step)
+    await s.vm.salvarModalNc()
+    await settle(10)
+    expect(await s.corpos('/api/servico/nc/v2')).toEqual([corpo])
+  })
+
+  it('saving the actions reads the users and the delay reasons again', async () => {
+    const s = await tela()
+    s.vm.model.usuarios = []
+    s.vm.model.motivosAtraso = []
+    const nc = s.etapa('Suspensão').naoConformidades![0]
+    nc.loginIdentificador = null
+    const abrindo = s.vm.openModalNcAcao()
+    await settle(10)
+    while (s.open().some((e) => e.buttons.includes('OK'))) s.tap('OK')
+    await abrindo
+    const antes = (await s.requests.to('/api/servico/combos')).length
+    await s.vm.salvarModalNcAcao()
+    await settle(10)
+    expect((await s.requests.to('/api/servico/combos')).length).toBe(antes + 1)
+    expect(s.vm.model.usuarios.length).toBeGreaterThan(0)
+    expect(s.vm.model.motivosAtraso.length).toBeGreaterThan(0)
   })
 
   it.each<[boolean, boolean, string | null]>([
@@ -350,7 +481,10 @@ describe('workshop non-conformities', () => {
     nc.loginIdentificador = identificador ? s.vm.model.usuarios[0] : null
     nc.loginResponsavel = responsavel ? s.vm.model.usuarios[1] : null
     nc.fgSolucionado = true
-    await s.vm.openModalNcAcao()
+    const abrindo = s.vm.openModalNcAcao()
+    await settle(10)
+    while (s.open().some((e) => e.buttons.includes('OK'))) s.tap('OK')
+    await abrindo
     await s.vm.salvarModalNcAcao()
     await settle(10)
     const enviados = await s.corpos('/api/servico/nc/acoes')

@@ -76,6 +76,10 @@ describe('the ad detail', () => {
     )
     const { app, vm } = await abrir(101, { origem: 'menu_cliente' })
     expect(vm.model.form).toEqual({})
+    // No ad, no seller: "Enviar Mensagem" is not offered and opens nothing.
+    expect(vm.temAnuncio()).toBe(false)
+    await vm.openModalMensagem()
+    expect(app.open().filter((e) => e.kind === 'modal')).toEqual([])
     await vm.voltar()
     expect(app.gone.at(-1)).toEqual({
       state: 'anuncio_busca',

@@ -5,7 +5,11 @@ import { createTestApp, settle } from '../../support/app'
 import { recordRequests } from '../../support/requests'
 import { PERFIL, type PerfilName } from '@/constants'
 import { MovimentacaoDetalheCtrl } from '@/controllers/estoque/MovimentacaoDetalheCtrl'
-import { linhaItem, type MovimentacaoParams } from '@/controllers/estoque/movimentacaoRegras'
+import {
+  linhaItem,
+  quantidadeMascarada,
+  type MovimentacaoParams,
+} from '@/controllers/estoque/movimentacaoRegras'
 import type { RequisitionItem, StockItem, StockRequisition } from '@/services/estoqueRecords'
 import { asMasked } from '@/lib/korvale-form'
 
@@ -345,13 +349,16 @@ describe('the item modal', () => {
     expect(s.vm.model.requisicao.itens).toHaveLength(1)
   })
 
-  it('edits a stored item in place: "Salvar" checks and closes, the list keeps its length', async () => {
+  it('edits a stored item in place: it opens with its quantity, and the save posts the typed one in both fields', async () => {
     const s = await abrir({ idCapa: 3, voltar: 'movimentacao_busca' })
     const stored = s.vm.model.requisicao.itens[1]
     expect(stored.uuid).toBeUndefined()
     await s.vm.editarItem(stored)
     await settle(10)
     expect(s.vm.item.model.editando).toBe(true)
+    // Stored as "40": shown as the field writes it, so "Salvar" unchanged is accepted.
+    expect(s.vm.item.model.item!.nrQtdeFormatada).toBe('40,00')
+    s.vm.item.model.item!.nrQtdeFormatada = ''
     s.vm.item.salvar()
     expect(s.alerts()).toEqual([CAMPOS])
     s.vm.item.model.item!.nrQtdeFormatada = asMasked('45,00')
@@ -360,6 +367,22 @@ describe('the item modal', () => {
     expect(s.modalAberto()).toEqual([])
     expect(s.vm.model.requisicao.itens).toHaveLength(2)
     expect(linhaItem(s.vm.model.requisicao.itens[1]).quantidade).toBe('45,00 UN')
+    await s.vm.salvar()
+    const posted = JSON.parse((await s.requests.to('/api/estoque/movimentacao'))[0].body) as StockRequisition
+    expect(posted.itens.map((i) => [i.nrQtde, i.nrQtdeFormatada])).toEqual([
+      ['20', undefined],
+      ['45,00', '45,00'],
+    ])
+  })
+
+  it.each([
+    ['16', '16,00'],
+    [40, '40,00'],
+    ['35,50', '35,50'],
+    ['1234.5', '1.234,50'],
+    [null, ''],
+  ])('a stored quantity %j opens as %j', (nrQtde, shown) => {
+    expect(quantidadeMascarada(nrQtde)).toBe(shown)
   })
 
   it('"Fechar" drops a new item', async () => {

@@ -36,7 +36,7 @@ function completo(): LogisticsJob {
     nrTelefoneContato: '(11) 98888-7777',
     dtEntradaSaidaFormatada: '15/01/2027',
     hrEntradaSaida: '09:30',
-    nrCep: '01310-100',
+    nrCep: '01310100',
     nmRua: 'Avenida Paulista',
     nrNumero: '1000',
     nmBairro: 'Bela Vista',
@@ -60,6 +60,8 @@ describe('"Salvar"', () => {
     ['a phone of nine digits', { nrTelefoneContato: '(21) 99988-7766' }, null],
     ['a phone of seven digits', { nrTelefoneContato: '(21) 3333-444' }, MISSING],
     ['an incomplete postcode', { nrCep: '01310-10' }, MISSING],
+    ['a postcode of seven digits', { nrCep: '0131010' }, MISSING],
+    ['a postcode that arrived masked', { nrCep: '01310-100' }, null],
     ['a blank contact', { nmContato: '   ' }, MISSING],
     ['no driver', { motorista: null }, MISSING],
   ])('%s', async (_name, change, refusal) => {
@@ -72,7 +74,8 @@ describe('"Salvar"', () => {
       expect(saves).toEqual([])
       return
     }
-    expect(JSON.parse(saves[0].body)).toEqual(s.vm.model.form)
+    // The postcode always goes as its eight digits.
+    expect(JSON.parse(saves[0].body)).toEqual({ ...s.vm.model.form, nrCep: '01310100' })
     expect(s.alerts()).toEqual([{ title: 'Sucesso', message: 'Dados salvos com sucesso' }])
     expect(s.gone).toEqual([])
     s.tap('OK')

@@ -191,6 +191,7 @@ export function AssistenciaAcompanhamentoBuscaCtrl(ctx: ScreenContext) {
     confirmacao: MSG_CONFIRMA_PAUSAR_OS,
     mensagem: MSG_OS_PAUSADAS,
     motivos: () => AcompanhamentoBlindagemService.motivosPausa(),
+    motivosAbrem: 'antes',
     pausar: (motivo) => ContratoOficinaService.pausarTodos(motivo),
     fechar: 'no_sucesso',
     depois: () => void lista.refresh(),

@@ -41,14 +41,14 @@ export const MSG_CONFIRMA_REABRIR_SERVICO =
   'Tem certeza que deseja reabrir o servico finalizado? O serviço constará como se nunca tivesse sido finalizado.'
 export const MSG_CONFIRMA_CANCELAR_SERVICO =
   'Tem certeza que deseja cancelar o serviço em andamento? O serviço constará como se nunca tivesse sido iniciado.'
-export const MSG_SEM_PAUSAS_SERVICO = 'Nenhuma pausa foi setada nesta etapa.'
+export const MSG_SEM_PAUSAS_SERVICO = 'Nenhuma pausa foi iniciada nesta Ordem de Serviço.'
 export const MSG_PAUSA_FINALIZADA_ETAPA = 'Pausa finalizada com sucesso!!'
 export const MSG_PAUSA_FINALIZADA_OS = 'Pausa finalizada com sucesso!'
 export const MSG_NC_SALVAS = 'Registros de NC salvos com sucesso.'
 export const MSG_OS_INICIADA = 'Ordem de serviço iniciada com sucesso!'
 export const MSG_OS_FINALIZADA = 'Ordem de serviço finalizada com sucesso!'
 export const MSG_SEM_ITENS = 'Nenum item associado a esta OS.'
-export const TITULO_PAUSAS_OS = 'Pausas da OS'
+export const TITULO_PAUSAS_OS = 'Pausas Registradas OS - '
 
 const BUSCA = 'assistencia_acompanhamento_busca'
 const OBSERVACAO_MAX = 500
@@ -85,6 +85,14 @@ export function AssistenciaAcompanhamentoDetalheCtrl(ctx: ScreenContext<ServicoD
   })
 
   const chaveOs = () => model.form.cdContratoOficina ?? model.cdContratoOficina ?? ''
+  /** The title of every pause history of the order, its steps' included. */
+  const tituloPausas = () => `${TITULO_PAUSAS_OS}${model.form.nrContratoOficina ?? ''}`
+
+  /** A successful pause marks the order at once, then reads it again for the steps' own marks. */
+  function aposPausa(): Promise<void> {
+    model.form.isPausado = true
+    return carregarDados()
+  }
 
   async function carregarDados(): Promise<void> {
     try {
@@ -93,6 +101,18 @@ export function AssistenciaAcompanhamentoDetalheCtrl(ctx: ScreenContext<ServicoD
     } catch {
       // Told by the popups; the cards keep what they showed.
     }
+  }
+
+  /** The users and the delay reasons, on entry and after the actions are saved. */
+  function lerCombos(): Promise<void> {
+    return Servico.carregarCombosBusca().then(
+      (combos) => {
+        model.usuarios = recordsOf<Employee>(combos?.usuarios)
+        model.motivosAtraso = recordsOf<DelayReason>(combos?.motivos)
+      },
+      // Unreadable: both lists keep what they had.
+      () => undefined,
+    )
   }
 
   const lado: LadoEtapas<ServiceStep, ServiceOrderDetail> = {
@@ -118,11 +138,11 @@ export function AssistenciaAcompanhamentoDetalheCtrl(ctx: ScreenContext<ServicoD
       cdContratoOficina: chaveOs(),
     }),
     pausar: (pedido) => Servico.iniciarPausa(pedido as ServicePauseRequest),
-    aposPausa: () => carregarDados(),
+    aposPausa,
     retomar: (cd) => Servico.finalizarPausa(cd),
     mensagemRetomada: MSG_PAUSA_FINALIZADA_ETAPA,
     consultarPausas: (cd) => Servico.consultarPausas(cd),
-    tituloPausas: nomeServico,
+    tituloPausas,
     verificarAtrasos: (s) => Servico.verificarAtrasos(s),
     atrasado: (check) => check?.isOficinaFinalizadaAtraso === true,
     finalizar: (s) => Servico.finalizarServico(s),
@@ -140,7 +160,9 @@ export function AssistenciaAcompanhamentoDetalheCtrl(ctx: ScreenContext<ServicoD
     exigeIdentificador: true,
     mensagemNcSalvas: MSG_NC_SALVAS,
     usuarios: () => Servico.carregarCombosBusca().then((combos) => recordsOf<Employee>(combos?.usuarios)),
-    salvarNaoConformidades: (lista) => Servico.salvarNaoConformidades(recordsOf(lista)),
+    relerListas: lerCombos,
+    // A step without a list posts no body.
+    salvarNaoConformidades: (lista) => Servico.salvarNaoConformidades(lista),
     salvarAcoesNc: (os) => Servico.salvarAcoesNc(os),
     acoesConferidas: true,
     recarregar: carregarDados,
@@ -157,14 +179,7 @@ export function AssistenciaAcompanhamentoDetalheCtrl(ctx: ScreenContext<ServicoD
       },
       () => void ctx.nav.go(BUSCA),
     )
-    Servico.carregarCombosBusca().then(
-      (combos) => {
-        model.usuarios = recordsOf<Employee>(combos?.usuarios)
-        model.motivosAtraso = recordsOf<DelayReason>(combos?.motivos)
-      },
-      // Unreadable: both lists stay empty.
-      () => undefined,
-    )
+    void lerCombos()
   }
 
   const voltar = () => ctx.nav.go(BUSCA)
@@ -247,11 +262,11 @@ export function AssistenciaAcompanhamentoDetalheCtrl(ctx: ScreenContext<ServicoD
 
   const pausarOs = () =>
     acoes.abrirModalPausa((pausa) =>
-      Servico.iniciarPausa({ ...pausa, cdContratoOficina: chaveOs() }).then(() => carregarDados()),
+      Servico.iniciarPausa({ ...pausa, cdContratoOficina: chaveOs() }).then(aposPausa),
     )
 
   const consultarPausasLegado = () =>
-    acoes.abrirHistoricoPausas(null, TITULO_PAUSAS_OS, () => Servico.consultarPausasLegado(chaveOs()))
+    acoes.abrirHistoricoPausas(null, tituloPausas(), () => Servico.consultarPausasLegado(chaveOs()))
 
   /** The pause button of a step card, or of the order card handing the order. */
   function openModalPausasCadastro(alvo: ServiceStep | ServiceOrderDetail): Promise<void> {

@@ -116,6 +116,7 @@ export function BlindagemAcompanhamentoBuscaCtrl(ctx: ScreenContext) {
     confirmacao: MSG_CONFIRMA_PAUSAR_PROCESSOS,
     mensagem: MSG_PROCESSOS_PAUSADOS,
     motivos: () => AcompanhamentoBlindagemService.motivosPausa(),
+    motivosAbrem: 'antes',
     pausar: (motivo) => AcompanhamentoBlindagemService.pausarTodos(motivo),
     fechar: 'ao_enviar',
   })

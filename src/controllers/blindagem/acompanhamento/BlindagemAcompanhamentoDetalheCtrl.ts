@@ -12,7 +12,6 @@ import {
 import {
   imagemBlindagem,
   justificativaBlindagem,
-  type NonConformity,
   type ProductionDelayJustification,
   type ProductionDetail,
   type ProductionPauseRequest,
@@ -128,7 +127,7 @@ export function BlindagemAcompanhamentoDetalheCtrl(ctx: ScreenContext<ProducaoDe
     exigeIdentificador: false,
     usuarios: () => Servico.carregarCombosBusca().then((combos) => recordsOf(combos?.usuarios)),
     // A step without a list posts no body.
-    salvarNaoConformidades: (lista) => Servico.salvarNaoConformidades(lista as NonConformity[]),
+    salvarNaoConformidades: (lista) => Servico.salvarNaoConformidades(lista),
     salvarAcoesNc: (job) => Servico.salvarAcoesNc(job),
     acoesConferidas: false,
   }

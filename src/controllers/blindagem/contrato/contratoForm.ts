@@ -37,7 +37,7 @@ export const TIPOS_PRAZO = Object.freeze([
 
 export const MASCARA_CPF = '999.999.999-99'
 export const MASCARA_CNPJ = '99.999.999/9999-99'
-export const MASCARA_CEP = '99999-999'
+export { MASCARA_CEP, cepDigitos } from '@/util/cep'
 export const MASCARA_ANO = '9999/9999'
 export const MASCARA_TEL_COMERCIAL = '(99) 9999-9999'
 /** The widest mobile form, while typing; `celularMascarado` gives the number its own form. */
@@ -150,12 +150,6 @@ export function placaMascarada(texto: unknown): string {
   }
   return placa
 }
-
-/** The postcode as it is stored: its eight digits. */
-export const cepDigitos = (texto: unknown): string =>
-  String(texto ?? '')
-    .replace(/\D/g, '')
-    .slice(0, 8)
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
 

@@ -86,6 +86,8 @@ export interface LadoEtapas<S extends StepExecution, J> {
   /** The popup once a step's list is saved; none: silent. */
   mensagemNcSalvas?: string
   usuarios(): Promise<Employee[]>
+  /** The look-ups read again in the background when the actions are saved; none: the users only. */
+  relerListas?(): Promise<void>
   salvarNaoConformidades(lista: NonConformity[] | undefined): Promise<NonConformity[]>
   salvarAcoesNc(job: J): Promise<unknown>
   /**

@@ -117,18 +117,26 @@ export function naoConformidadesEtapa<S extends StepExecution, J>(
     if (lado.mensagemNcSalvas) ctx.root.alert('Atenção', lado.mensagemNcSalvas)
   }
 
+  let avisando = false
+
   async function openModalNcAcao(): Promise<void> {
-    if (modalAcao.busy) return
+    if (modalAcao.busy || avisando) return
     let tem = false
+    const avisos: Promise<unknown>[] = []
     for (const step of etapas()) {
       if (lado.acoesConferidas) {
         if (step.naoConformidades === null || step.naoConformidades === undefined)
-          ctx.root.alert('Atenção', MSG_PROCESSO_FINALIZADO)
+          avisos.push(
+            ctx.kit.alert({ title: 'Atenção', message: MSG_PROCESSO_FINALIZADO, buttons: [{ text: 'OK' }] }),
+          )
         else tem = true
       } else if (recordsOf(step.naoConformidades).length) tem = true
     }
     model.hasNaoConformidades = tem
     if (!tem) return
+    // The popups are read first: a modal opened now would cover them until it is closed.
+    avisando = true
+    await Promise.all(avisos).finally(() => (avisando = false))
     // The pickers need people even before any register modal was opened here.
     if (!model.usuarios.length) void lerUsuarios()
     await modalAcao.open(ModalNcAcao, { props: { vm } })
@@ -152,7 +160,7 @@ export function naoConformidadesEtapa<S extends StepExecution, J>(
       ctx.root.alert('Atenção', MSG_ACOES_NC_SALVAS)
       return
     }
-    void lerUsuarios()
+    void (lado.relerListas ? lado.relerListas() : lerUsuarios())
     const falta = etapas().some((step) =>
       recordsOf<NonConformity>(step.naoConformidades).some(
         (l) => l.loginIdentificador && !l.loginResponsavel,

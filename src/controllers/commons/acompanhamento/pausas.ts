@@ -28,6 +28,7 @@ export function pausasEtapa<S extends StepExecution, J>(
   let envio: ((pausa: PauseChoice) => Promise<unknown>) | null = null
   const cadastro = pausaCadastro(ctx, model, {
     motivos: () => lado.motivosPausa(),
+    motivosAbrem: 'depois',
     pausar(pausa) {
       // The modal closes as the pause is sent: the reply belongs to what it was opened for.
       return envio ? envio(pausa) : Promise.resolve()
