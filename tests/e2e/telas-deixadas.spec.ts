@@ -1,0 +1,114 @@
+import type { Page } from '@playwright/test'
+import { expect, popup, signIn, test, type Backoffice } from './fixtures'
+
+/** From the home menu: the lead list, "Cadastrar", and a customer's name typed. */
+async function comecarLead(page: Page) {
+  await page.getByTestId('menu').getByText('LEAD', { exact: true }).click()
+  await page.getByRole('button', { name: 'Cadastrar' }).click()
+  await expect(page.getByText('Cadastro Lead')).toBeVisible()
+  await page.getByRole('textbox', { name: /^Cliente/ }).fill('Helena Late')
+}
+
+async function abrirPorPush(page: Page, state: string, stateParams: Record<string, unknown>) {
+  await page.evaluate(
+    ([name, params]) =>
+      window.__tamrelDevice!.openPush({
+        title: 'Aviso',
+        body: 'Abra a tela.',
+        additionalData: { state: name, stateParams: params },
+      }),
+    [state, stateParams] as const,
+  )
+}
+
+/**
+ * Lets the late reply come; the left screen says in the console what it did not do, and the lead
+ * form is still there with what was typed.
+ */
+async function leadIntacto(
+  page: Page,
+  backoffice: Backoffice,
+  method: 'GET' | 'POST',
+  path: string,
+  ignorado: string,
+) {
+  const dropped = page.waitForEvent(
+    'console',
+    (m) => m.text() === 'tela ja deixada: ' + ignorado + ' ignorado',
+  )
+  await backoffice.release(method, path)
+  await dropped
+  await expect(page.getByText('Cadastro Lead')).toBeVisible()
+  await expect(page.getByRole('textbox', { name: /^Cliente/ })).toHaveValue('Helena Late')
+}
+
+// A screen left while its load is still out: the load then fails, and the app must stay where the
+// user went. The pipeline's own popup still tells of the failure.
+const CARGAS: [string, Record<string, unknown>, string][] = [
+  ['checklist_detalhe', { cdChecklistVeiculo: 7001, voltarOpcoes: 'main' }, '/api/checklist/7001'],
+  [
+    'checklist_opcoes',
+    { nrContratoBlindagem: '2024001', voltar: 'main' },
+    '/api/checklist/opcoes/2024001/blindagem',
+  ],
+  [
+    'blindagem_acompanhamento_detalhe',
+    { nrContratoBlindagem: '2026101', voltar: 'main' },
+    '/api/blindagem/2026101',
+  ],
+]
+
+for (const [state, params, path] of CARGAS) {
+  test(`${state} left during a slow failing load: the lead started next stays`, async ({
+    page,
+    useDevice,
+    backoffice,
+  }) => {
+    await useDevice({})
+    await page.goto('/')
+    await signIn(page, 'admin')
+    await expect(page.getByText('NOTIFICAÇÕES')).toBeVisible()
+    await backoffice.script({ method: 'GET', path, status: 500, held: true })
+    const asked = page.waitForRequest((r) => new URL(r.url()).pathname === path)
+    await abrirPorPush(page, state, params)
+    await asked
+    // The loading overlay covers the screen's own "Voltar": the phone's back it is.
+    await page.goBack()
+    await expect(page.getByText('NOTIFICAÇÕES')).toBeVisible()
+    await comecarLead(page)
+
+    await leadIntacto(page, backoffice, 'GET', path, 'ir para outra tela')
+    await expect(popup(page)).toContainText('Ops!')
+    await popup(page).getByRole('button', { name: 'OK' }).click()
+    await expect(page.locator('ion-alert')).toHaveCount(0)
+    await expect(page.getByRole('textbox', { name: /^Cliente/ })).toHaveValue('Helena Late')
+  })
+}
+
+test('a contract saved slowly and left: its "Dados salvos com sucesso" never covers the lead', async ({
+  page,
+  useDevice,
+  backoffice,
+}) => {
+  await useDevice({})
+  await page.goto('/')
+  await signIn(page, 'admin')
+  await expect(page.getByText('NOTIFICAÇÕES')).toBeVisible()
+  await abrirPorPush(page, 'blindagem_contrato_detalhe', { cdContratoBlindagem: 1004, voltar: 'main' })
+  await expect(page.getByTestId('contrato-form')).toBeVisible()
+  await backoffice.script({
+    method: 'POST',
+    path: '/api/contrato/blindagem',
+    body: { hasError: false },
+    held: true,
+  })
+  const saved = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/contrato/blindagem')
+  await page.getByRole('button', { name: 'Salvar' }).click()
+  await saved
+  await page.getByRole('button', { name: 'Voltar' }).click()
+  await expect(page.getByText('NOTIFICAÇÕES')).toBeVisible()
+  await comecarLead(page)
+
+  await leadIntacto(page, backoffice, 'POST', '/api/contrato/blindagem', 'aviso')
+  await expect(page.locator('ion-alert')).toHaveCount(0)
+})
