@@ -18,6 +18,8 @@ export interface RequestConfig {
   responseType?: 'json' | 'blob'
   /** The token of the session the request went out with; null without one. */
   session?: string | null
+  /** Sent without the session headers, whoever is signed in (the sign-in side's own requests). */
+  anonymous?: boolean
 }
 
 export interface HttpReply<T = unknown> {
@@ -39,6 +41,7 @@ export interface RequestOptions {
   headers?: Record<string, string>
   bodyKind?: BodyKind
   responseType?: 'json' | 'blob'
+  anonymous?: boolean
 }
 
 export function isHttpReply(value: unknown): value is HttpReply {
@@ -114,15 +117,20 @@ export class HttpClient {
    * Sends a GET now, for a request that is sure to be asked soon (the first screen's, while that
    * screen's code is still on its way). The first GET of the same address and headers within
    * `ttlMs` takes this reply instead of sending its own, and passes every step as usual; later ones,
-   * or one with other headers, go out as always.
+   * or one with other headers, go out as always. An `anonymous` one is for an anonymous ask.
    */
-  prefetch(url: string, headers: Record<string, string> = {}, ttlMs = 15000): void {
+  prefetch(
+    url: string,
+    headers: Record<string, string> = {},
+    { ttlMs = 15000, anonymous = false }: { ttlMs?: number; anonymous?: boolean } = {},
+  ): void {
     const sent: Record<string, string> = Object.assign(
       {},
       this.defaults.headers.common,
       this.defaults.headers.get,
       headers,
     )
+    if (anonymous) delete sent['Authorization']
     const controller = new AbortController()
     const response = fetch(url, { method: 'GET', headers: sent, signal: controller.signal })
     // Never taken, its failure is nobody's.
@@ -148,6 +156,7 @@ export class HttpClient {
       responseType: options.responseType,
       timeout: 0,
       session: null,
+      anonymous: options.anonymous,
     })
   }
 
@@ -201,6 +210,7 @@ export class HttpClient {
     const byMethod = config.method === 'GET' ? defaults.get : config.method === 'POST' ? defaults.post : null
     // Object.assign rather than spreads: this runs on every request.
     const headers: Record<string, string> = Object.assign({}, defaults.common, byMethod, config.headers)
+    if (config.anonymous) delete headers['Authorization']
     const body = encodeBody(config)
     if (body !== undefined && !Object.keys(headers).some((name) => name.toLowerCase() === 'content-type')) {
       headers['Content-Type'] = contentType(config.bodyKind)

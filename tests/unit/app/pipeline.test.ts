@@ -236,7 +236,7 @@ describe('a request sent ahead of its ask', () => {
     const sent = seen.length
 
     vi.useFakeTimers({ toFake: ['Date'] })
-    http.prefetch(API_ENDPOINT.url + EXEMPT, sessionHeaders(), 1000)
+    http.prefetch(API_ENDPOINT.url + EXEMPT, sessionHeaders(), { ttlMs: 1000 })
     vi.advanceTimersByTime(1001)
     await expect(CommonsService.carregarFlagEstoqueVeiculos()).resolves.toBe(false)
     await settle()
