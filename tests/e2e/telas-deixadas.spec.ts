@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test'
-import { expect, popup, signIn, test, type Backoffice } from './fixtures'
+import {
+  assinarNoQuadro,
+  expect,
+  popup,
+  signIn,
+  signInAndOpenByPush,
+  test,
+  type Backoffice,
+} from './fixtures'
 
 /** From the home menu: the lead list, "Cadastrar", and a customer's name typed. */
 async function comecarLead(page: Page) {
@@ -111,4 +119,65 @@ test('a contract saved slowly and left: its "Dados salvos com sucesso" never cov
 
   await leadIntacto(page, backoffice, 'POST', '/api/contrato/blindagem', 'aviso')
   await expect(page.locator('ion-alert')).toHaveCount(0)
+})
+
+/** A phone call: pause, then resume; resolved once the app has decided about the screen. */
+async function pausaERetoma(page: Page) {
+  const decided = page.waitForEvent(
+    'console',
+    (m) => m.text().startsWith('ignorando reload') || m.text() === 'reloading...',
+  )
+  await page.evaluate(() => {
+    window.__tamrelDevice!.fire('pause')
+    window.__tamrelDevice!.fire('resume')
+  })
+  expect((await decided).text()).toBe('ignorando reload de tela por ser uma tela de detalhe.')
+}
+
+test.describe('a pause and resume keeps what was typed or drawn', () => {
+  test('the e-mail screen keeps its address and its Cc list', async ({ page, useDevice }) => {
+    await useDevice({})
+    await signInAndOpenByPush(page, 'email_cliente', {
+      voltar: 'main',
+      tipo: 'blindagem_contrato',
+      cdOS: 1201,
+    })
+    await page.getByRole('textbox', { name: 'Email' }).fill('cliente@exemplo.com')
+    await page.getByRole('button', { name: 'Adicionar' }).first().click()
+    const modal = page.locator('ion-modal')
+    await modal.getByRole('textbox', { name: 'Novo E-mail' }).fill('gerente@exemplo.com')
+    await modal.getByRole('button', { name: 'Adicionar' }).click()
+    await expect(modal).toBeHidden()
+
+    await pausaERetoma(page)
+    await expect(page.getByRole('textbox', { name: 'Email' })).toHaveValue('cliente@exemplo.com')
+    await expect(page.getByTestId('emails-cc')).toContainText('Email 1 : gerente@exemplo.com')
+  })
+
+  test('the signature screen keeps the drawing', async ({ page, useDevice }) => {
+    await useDevice({})
+    await signInAndOpenByPush(page, 'assinatura_cliente', {
+      cdContratoBlindagem: 1201,
+      tipo: 'blindagem',
+      voltar: 'main',
+    })
+    await assinarNoQuadro(page)
+
+    await pausaERetoma(page)
+    await page.getByRole('button', { name: 'Salvar' }).click()
+    await expect(popup(page)).toContainText('Confirma assinatura?')
+  })
+
+  test('the push preferences keep the switches turned', async ({ page, useDevice }) => {
+    await useDevice({})
+    await signInAndOpenByPush(page, 'config_push_user', {})
+    const todos = page.getByRole('switch', { name: 'Todos os Grupos' })
+    await expect(page.getByRole('button', { name: 'Salvar' })).toBeEnabled()
+    const antes = await todos.isChecked()
+    await todos.click()
+    await expect(todos).toBeChecked({ checked: !antes })
+
+    await pausaERetoma(page)
+    await expect(todos).toBeChecked({ checked: !antes })
+  })
 })
