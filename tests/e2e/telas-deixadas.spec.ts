@@ -181,3 +181,28 @@ test.describe('a pause and resume keeps what was typed or drawn', () => {
     await expect(todos).toBeChecked({ checked: !antes })
   })
 })
+
+test('a double tap on a job\'s "Inativar" asks once and sends once', async ({ page, useDevice }) => {
+  await useDevice({})
+  await signInAndOpenByPush(
+    page,
+    'entrada_saida_detalhe',
+    { cdEntradaSaidaVeiculo: 603, voltar: 'main' },
+    'admin',
+  )
+  const inativar = page.getByRole('button', { name: 'Inativar' })
+  await expect(inativar).toBeVisible()
+  const sent: string[] = []
+  page.on('request', (r) => {
+    if (r.url().endsWith('/api/entradaSaida/inativar')) sent.push(r.url())
+  })
+  await inativar.dblclick()
+  await expect(popup(page)).toContainText('Deseja Inativar a plataforma ?')
+  await expect(page.locator('ion-alert')).toHaveCount(1)
+  const done = page.waitForResponse('**/api/entradaSaida/inativar')
+  await popup(page).getByRole('button', { name: 'Sim' }).click()
+  await done
+  await expect(popup(page)).toContainText('Dados salvos com sucesso')
+  await expect(page.locator('ion-alert')).toHaveCount(1)
+  expect(sent).toHaveLength(1)
+})

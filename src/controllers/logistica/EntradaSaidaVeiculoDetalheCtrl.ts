@@ -28,6 +28,7 @@ import {
   type CampoObrigatorio,
 } from './entradaSaida'
 import { patternComplete } from '@/lib/korvale-form/masks'
+import { umaPorVez } from '@/util/umaPorVez'
 
 export interface EntradaSaidaDetalheParams {
   cdEntradaSaidaVeiculo?: Key | null
@@ -242,12 +243,12 @@ export function EntradaSaidaVeiculoDetalheCtrl(ctx: ScreenContext<EntradaSaidaDe
     await executar(() => EntradaSaidaVeiculoService.salvar(model.form))
   }
 
-  async function inativar(): Promise<void> {
+  const inativar = umaPorVez(async (): Promise<void> => {
     const cd = model.form.cdEntradaSaidaVeiculo
     if (!preenchido(cd) || model.salvando) return
     if (!(await ctx.kit.confirm('Atenção', MSG_CONFIRMA_INATIVAR))) return
     await executar(() => EntradaSaidaVeiculoService.inativar(cd!))
-  }
+  })
 
   /** The chosen contract's lines, once it has a key and a number; none before. */
   const contratoEscolhido = computed(() => {
