@@ -206,3 +206,25 @@ test('a double tap on a job\'s "Inativar" asks once and sends once', async ({ pa
   await expect(page.locator('ion-alert')).toHaveCount(1)
   expect(sent).toHaveLength(1)
 })
+
+test('a production detail whose glass, opaque and steel names come as numbers still shows them', async ({
+  page,
+  useDevice,
+}) => {
+  await useDevice({})
+  await page.route('**/api/blindagem/2026101', async (route) => {
+    const response = await route.fetch()
+    const body = await response.json()
+    Object.assign(body.data, { nmVidro: 512, nmOpaco: true, nmAco: null })
+    await route.fulfill({ response, json: body })
+  })
+  await signInAndOpenByPush(
+    page,
+    'blindagem_acompanhamento_detalhe',
+    { nrContratoBlindagem: '2026101', voltar: 'main' },
+    'admin',
+  )
+  await expect(page.getByText(/512 \d+ anos garantia/)).toBeVisible()
+  await expect(page.getByText(/TRUE \d+ anos garantia/)).toBeVisible()
+  await expect(page.getByText('Produção', { exact: true }).first()).toBeVisible()
+})
