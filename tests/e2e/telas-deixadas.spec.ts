@@ -228,3 +228,18 @@ test('a production detail whose glass, opaque and steel names come as numbers st
   await expect(page.getByText(/TRUE \d+ anos garantia/)).toBeVisible()
   await expect(page.getByText('Produção', { exact: true }).first()).toBeVisible()
 })
+
+test("a customer sent to the classifieds in staff mode by a notification's parameters gets the public search", async ({
+  page,
+  useDevice,
+}) => {
+  await useDevice({})
+  await page.goto('/')
+  await signIn(page, 'cliente')
+  await expect(page.getByText('Veículos à Venda')).toBeVisible()
+  await abrirPorPush(page, 'anuncio_busca', { isPublic: false, origem: 'menu_cliente' })
+  await expect(page.getByText('Busca Veículos')).toBeVisible()
+  await expect(page.getByTestId('anuncio').first()).toBeVisible()
+  await expect(page.getByRole('button', { name: 'Cadastrar' })).toBeHidden()
+  await expect(page.getByText('Status', { exact: true })).toBeHidden()
+})
