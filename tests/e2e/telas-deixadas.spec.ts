@@ -243,3 +243,27 @@ test("a customer sent to the classifieds in staff mode by a notification's param
   await expect(page.getByRole('button', { name: 'Cadastrar' })).toBeHidden()
   await expect(page.getByText('Status', { exact: true })).toBeHidden()
 })
+
+test('".." typed as a contract number never leaves as an address: the connection popup, the menu stays', async ({
+  page,
+}) => {
+  const checklists: string[] = []
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.startsWith('/api/checklist')) checklists.push(r.url())
+  })
+  await page.goto('/')
+  await signIn(page, 'consultor')
+  await page.getByTestId('menu').getByText('BLINDAGEM', { exact: true }).click()
+  await page.getByText('CHECKLIST', { exact: true }).click()
+  await page
+    .locator('ion-action-sheet')
+    .getByRole('button', { name: /^Digitar/ })
+    .click()
+  const modal = page.locator('ion-modal')
+  await modal.getByLabel('Digite ID do contrato/OS').fill('..')
+  await modal.getByRole('button', { name: 'Ok' }).click()
+  await expect(popup(page)).toContainText('Ops!')
+  await popup(page).getByRole('button', { name: 'OK' }).click()
+  await expect(page).toHaveURL(/\/menu_blindagem$/)
+  expect(checklists).toEqual([])
+})

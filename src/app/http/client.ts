@@ -48,12 +48,22 @@ export function isHttpReply(value: unknown): value is HttpReply {
   return typeof value === 'object' && value !== null && 'status' in value && 'config' in value
 }
 
-/** Percent-encodes one value for a request path, so no typed text can change the path. */
+/**
+ * Percent-encodes one value for a request path, so no typed text can change the path. "." and ".."
+ * stay dot segments even encoded ("%2E"): the client never sends an address that holds one.
+ */
 export function segment(value: unknown): string {
   const text = String(value ?? '')
-  // "." and ".." are left alone by encodeURIComponent but would move the request up the path.
   if (text === '.' || text === '..') return text.replace(/\./g, '%2E')
   return encodeURIComponent(text)
+}
+
+const DOT_SEGMENT = /^(?:\.|%2e){1,2}$/i
+
+/** True when the path of the address holds a "." or ".." segment, plain or encoded, which would move it. */
+export function hasDotSegment(url: string): boolean {
+  const path = url.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]*/i, '').split(/[?#]/)[0]
+  return path.split('/').some((part) => DOT_SEGMENT.test(part))
 }
 
 function formEncode(fields: Record<string, unknown>): string {
@@ -214,6 +224,11 @@ export class HttpClient {
     const body = encodeBody(config)
     if (body !== undefined && !Object.keys(headers).some((name) => name.toLowerCase() === 'content-type')) {
       headers['Content-Type'] = contentType(config.bodyKind)
+    }
+    if (hasDotSegment(config.url)) {
+      // A key typed as "." or "..": the address would lead elsewhere, so it is never sent.
+      console.log('endereco recusado: um trecho do caminho e "." ou ".."')
+      return { status: 0, data: null, headers: null, config: { ...config, headers } }
     }
     const early = this.early.size ? this.takeEarly(config, headers) : undefined
     const controller = early?.controller ?? new AbortController()
