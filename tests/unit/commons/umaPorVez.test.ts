@@ -34,7 +34,12 @@ const producao =
     )
 
 // Every action that asks first, tapped twice in a row: one question, one run.
-const ACOES: [string, { username: string; profile: string; token: string }, (app: App) => Promise<() => Promise<void>>, string][] = [
+const ACOES: [
+  string,
+  { username: string; profile: string; token: string },
+  (app: App) => Promise<() => Promise<void>>,
+  string,
+][] = [
   [
     'the contract\'s "Confirmar"',
     ADMIN,
