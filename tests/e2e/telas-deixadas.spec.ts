@@ -113,7 +113,8 @@ test('a contract saved slowly and left: its "Dados salvos com sucesso" never cov
   const saved = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/contrato/blindagem')
   await page.getByRole('button', { name: 'Salvar' }).click()
   await saved
-  await page.getByRole('button', { name: 'Voltar' }).click()
+  // The loading overlay covers the form's own "Voltar" while the save is out: the phone's back it is.
+  await page.goBack()
   await expect(page.getByText('NOTIFICAÇÕES')).toBeVisible()
   await comecarLead(page)
 
