@@ -36,7 +36,16 @@ export interface Script {
   body?: unknown
   text?: string
   networkError?: boolean
+  /** The reply waits until the test releases it: a reply that arrives late. */
+  held?: boolean
   times: number
+}
+
+/** A held reply waiting for its release. */
+export interface HeldReply {
+  method: string
+  path: string
+  release(): void
 }
 
 export function createDb() {
@@ -69,6 +78,9 @@ export function createDb() {
     ...pesquisaSeed(),
     ...clienteOsSeed(),
     scripts: [] as Script[],
+    held: [] as HeldReply[],
+    /** Releases asked before their reply was held. */
+    released: [] as string[],
   }
 }
 

@@ -1,7 +1,7 @@
 import { onDeactivated, onUnmounted, proxyRefs, watch, type ShallowUnwrapRef } from 'vue'
 import { deepCopy } from '@/util/deepCopy'
 import { STATE_BY_NAME } from './states'
-import { appContext, appNavigator, type ScreenContext } from './context'
+import { appContext, appNavigator, leavableContext, type ScreenContext } from './context'
 import type { Params } from './navigator'
 import { runLeaveHook } from './leaving'
 
@@ -21,10 +21,15 @@ export function useScreen<P extends Params, M extends ScreenHooks>(
   stateName: string,
   controller: (ctx: ScreenContext<P>) => M,
 ): ShallowUnwrapRef<M> {
-  const params = deepCopy(appNavigator().current.params) as P
-  const ctx = appContext<P>(params)
+  const nav = appNavigator()
+  const params = deepCopy(nav.current.params) as P
+  const cached = !!STATE_BY_NAME.get(stateName)?.cached
+  // A kept view is left while another state shows; any other view once its entry has passed.
+  const entry = nav.current.entry
+  const left = cached ? () => nav.current.name !== stateName : () => nav.current.entry !== entry
+  const ctx = leavableContext(appContext<P>(params), left)
   const model = controller(ctx)
-  if (STATE_BY_NAME.get(stateName)?.cached) {
+  if (cached) {
     watch(
       () => ctx.nav.current.entry,
       () => {

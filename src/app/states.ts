@@ -206,6 +206,7 @@ export const STATES: readonly StateDef[] = Object.freeze([
       voltar: null,
     },
     cached: false,
+    keepOnResume: true,
   },
   {
     name: 'checklist_detalhe',
@@ -327,6 +328,7 @@ export const STATES: readonly StateDef[] = Object.freeze([
     controller: 'EmailClienteCtrl',
     params: { dsEmailCliente: null, voltar: null, tipo: null, cdOS: null, cdOSitem: null },
     cached: false,
+    keepOnResume: true,
   },
   {
     name: 'config_push_user',
@@ -334,6 +336,7 @@ export const STATES: readonly StateDef[] = Object.freeze([
     controller: 'ConfigPushUserCtrl',
     params: {},
     cached: false,
+    keepOnResume: true,
   },
   {
     name: 'pedido_vidro',

@@ -59,13 +59,17 @@ export const CommonsService = {
     return openEnvelope(http.get(apiUrl`/api/commons/motivosPausa`))
   },
 
+  /**
+   * The sign-in screen's switch, asked without the session: the screen is entered as a session
+   * ends, and a reply to the ended session would be dropped.
+   */
   carregarFlagEstoqueVeiculos(): Promise<unknown> {
-    return openEnvelope(http.get(apiUrl`/api/commons/flagEstoque`))
+    return openEnvelope(http.get(apiUrl`/api/commons/flagEstoque`, { anonymous: true }))
   },
 
   /** Sends the switch's request while the sign-in screen is still loading; its first ask takes the reply. */
   anteciparFlagEstoqueVeiculos(): void {
-    http.prefetch(apiUrl`/api/commons/flagEstoque`, sessionHeaders())
+    http.prefetch(apiUrl`/api/commons/flagEstoque`, sessionHeaders(null), { anonymous: true })
   },
 
   findAllParams(): Promise<ServerParameters | null> {

@@ -8,7 +8,10 @@ import { neverStarted } from '@/platform/transfer'
 
 /** The arguments of `download`, in their order. */
 export interface DownloadRequest {
-  /** The whole address (API base and path), not yet percent-encoded. */
+  /**
+   * The whole address (API base and path), as `apiUrl` builds it: the escapes of its keys stay,
+   * anything else that may not stand in an address is encoded.
+   */
   url: string
   /** The name to save under, without folder. */
   fileName: string
@@ -81,9 +84,16 @@ async function tentar(
   return 'ok'
 }
 
+const ESCAPE = /^%[0-9A-Fa-f]{2}$/
+
+/** The address percent-encoded as a whole, once: an escape it already holds is not encoded again. */
+function enderecoCodificado(url: string): string {
+  return url.replace(/%[0-9A-Fa-f]{2}|[^%]+|%/g, (parte) => (ESCAPE.test(parte) ? parte : encodeURI(parte)))
+}
+
 async function baixar(url: string, fileName: string, retries: number, contentType: string): Promise<void> {
   const ios = device.platform() === 'ios'
-  const source = encodeURI(url)
+  const source = enderecoCodificado(url)
   const nome = baseName(fileName)
   for (let retry = 0; ; retry++) {
     const pasta = ios ? 'documents' : ANDROID_FOLDERS[Math.min(retry, ANDROID_FOLDERS.length - 1)]
@@ -99,7 +109,7 @@ async function baixar(url: string, fileName: string, retries: number, contentTyp
 
 export const DownloadUtil = {
   /**
-   * Saves the file at `url` (not yet encoded) into the app's storage and opens it with the system
+   * Saves the file at `url` (built by `apiUrl`; encoded here once) into the app's storage and opens it with the system
    * viewer; a failed transfer is tried `retries` more times. Returns at once; tells the caller nothing.
    */
   download(

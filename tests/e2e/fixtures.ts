@@ -11,12 +11,16 @@ export interface ScriptedReply {
   body?: unknown
   text?: string
   networkError?: boolean
+  /** Held until `release`: a reply that arrives late. */
+  held?: boolean
   times?: number
 }
 
 export interface Backoffice {
   /** The next request(s) to the path get this reply instead of the normal one. */
   script(reply: ScriptedReply): Promise<void>
+  /** Lets the held replies of the path arrive. */
+  release(method: 'GET' | 'POST', path: string): Promise<void>
   sessionStatus(username: string, code: number): Promise<void>
 }
 
@@ -52,6 +56,10 @@ export const test = base.extend<Fixtures>({
     await use({
       async script(reply) {
         const response = await page.request.post('/__backoffice/script', { data: reply })
+        expect(response.ok()).toBe(true)
+      },
+      async release(method, path) {
+        const response = await page.request.post('/__backoffice/release', { data: { method, path } })
         expect(response.ok()).toBe(true)
       },
       async sessionStatus(username, code) {

@@ -42,6 +42,40 @@ test.describe('login screen', () => {
     await expect(page.getByRole('button', { name: 'Veículos à Venda' })).toBeHidden()
   })
 
+  test('after "Sair" the login shows "Veículos à Venda" again; a later entry after a false answer hides it', async ({
+    page,
+    backoffice,
+  }) => {
+    const flags: (string | undefined)[] = []
+    page.on('request', (request) => {
+      if (request.url().endsWith('/api/commons/flagEstoque')) flags.push(request.headers()['authorization'])
+    })
+    await page.goto('/')
+    await expect(page.getByRole('button', { name: 'Veículos à Venda' })).toBeVisible()
+    await signIn(page, 'consultor')
+    await expect(page.getByText('MINHA CONTA')).toBeVisible()
+    const asked = page.waitForResponse('**/api/commons/flagEstoque')
+    await page.getByRole('button', { name: 'Sair' }).click()
+    await asked
+    await expect(page.getByText('Área Restrita')).toBeVisible()
+    await expect(page.getByRole('button', { name: 'Veículos à Venda' })).toBeVisible()
+    // Asked as the session ends, the sign-in side's switch goes without it.
+    expect(flags).toEqual([undefined, undefined])
+
+    await backoffice.script({
+      method: 'GET',
+      path: '/api/commons/flagEstoque',
+      body: { hasError: false, data: false },
+    })
+    await signIn(page, 'consultor')
+    await expect(page.getByText('MINHA CONTA')).toBeVisible()
+    const off = page.waitForResponse('**/api/commons/flagEstoque')
+    await page.getByRole('button', { name: 'Sair' }).click()
+    await off
+    await expect(page.getByRole('button', { name: 'Recuperar Senha' })).toBeVisible()
+    await expect(page.getByRole('button', { name: 'Veículos à Venda' })).toBeHidden()
+  })
+
   test('going offline once the login is usable, "Entrar" still shows the "Ops!" connection popup', async ({
     page,
     context,

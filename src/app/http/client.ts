@@ -18,6 +18,8 @@ export interface RequestConfig {
   responseType?: 'json' | 'blob'
   /** The token of the session the request went out with; null without one. */
   session?: string | null
+  /** Sent without the session headers, whoever is signed in (the sign-in side's own requests). */
+  anonymous?: boolean
 }
 
 export interface HttpReply<T = unknown> {
@@ -39,18 +41,29 @@ export interface RequestOptions {
   headers?: Record<string, string>
   bodyKind?: BodyKind
   responseType?: 'json' | 'blob'
+  anonymous?: boolean
 }
 
 export function isHttpReply(value: unknown): value is HttpReply {
   return typeof value === 'object' && value !== null && 'status' in value && 'config' in value
 }
 
-/** Percent-encodes one value for a request path, so no typed text can change the path. */
+/**
+ * Percent-encodes one value for a request path, so no typed text can change the path. "." and ".."
+ * stay dot segments even encoded ("%2E"): the client never sends an address that holds one.
+ */
 export function segment(value: unknown): string {
   const text = String(value ?? '')
-  // "." and ".." are left alone by encodeURIComponent but would move the request up the path.
   if (text === '.' || text === '..') return text.replace(/\./g, '%2E')
   return encodeURIComponent(text)
+}
+
+const DOT_SEGMENT = /^(?:\.|%2e){1,2}$/i
+
+/** True when the path of the address holds a "." or ".." segment, plain or encoded, which would move it. */
+export function hasDotSegment(url: string): boolean {
+  const path = url.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]*/i, '').split(/[?#]/)[0]
+  return path.split('/').some((part) => DOT_SEGMENT.test(part))
 }
 
 function formEncode(fields: Record<string, unknown>): string {
@@ -114,15 +127,20 @@ export class HttpClient {
    * Sends a GET now, for a request that is sure to be asked soon (the first screen's, while that
    * screen's code is still on its way). The first GET of the same address and headers within
    * `ttlMs` takes this reply instead of sending its own, and passes every step as usual; later ones,
-   * or one with other headers, go out as always.
+   * or one with other headers, go out as always. An `anonymous` one is for an anonymous ask.
    */
-  prefetch(url: string, headers: Record<string, string> = {}, ttlMs = 15000): void {
+  prefetch(
+    url: string,
+    headers: Record<string, string> = {},
+    { ttlMs = 15000, anonymous = false }: { ttlMs?: number; anonymous?: boolean } = {},
+  ): void {
     const sent: Record<string, string> = Object.assign(
       {},
       this.defaults.headers.common,
       this.defaults.headers.get,
       headers,
     )
+    if (anonymous) delete sent['Authorization']
     const controller = new AbortController()
     const response = fetch(url, { method: 'GET', headers: sent, signal: controller.signal })
     // Never taken, its failure is nobody's.
@@ -148,6 +166,7 @@ export class HttpClient {
       responseType: options.responseType,
       timeout: 0,
       session: null,
+      anonymous: options.anonymous,
     })
   }
 
@@ -201,9 +220,15 @@ export class HttpClient {
     const byMethod = config.method === 'GET' ? defaults.get : config.method === 'POST' ? defaults.post : null
     // Object.assign rather than spreads: this runs on every request.
     const headers: Record<string, string> = Object.assign({}, defaults.common, byMethod, config.headers)
+    if (config.anonymous) delete headers['Authorization']
     const body = encodeBody(config)
     if (body !== undefined && !Object.keys(headers).some((name) => name.toLowerCase() === 'content-type')) {
       headers['Content-Type'] = contentType(config.bodyKind)
+    }
+    if (hasDotSegment(config.url)) {
+      // A key typed as "." or "..": the address would lead elsewhere, so it is never sent.
+      console.log('endereco recusado: um trecho do caminho e "." ou ".."')
+      return { status: 0, data: null, headers: null, config: { ...config, headers } }
     }
     const early = this.early.size ? this.takeEarly(config, headers) : undefined
     const controller = early?.controller ?? new AbortController()

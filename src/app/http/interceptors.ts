@@ -83,7 +83,7 @@ export const HttpErrorInterceptor: HttpStep = {
   // Every request's config and headers are its own (the client builds them per request), so
   // this step fills them in place: it runs on every request.
   request(config) {
-    const user = readStoredUser()
+    const user = config.anonymous ? null : readStoredUser()
     addSessionHeaders(config.headers, user)
     config.session = user?.token || null
     config.timeout = REQUEST_TIMEOUT_MS

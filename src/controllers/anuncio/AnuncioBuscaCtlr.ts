@@ -9,6 +9,7 @@ import {
   type ValueOption,
 } from '@/services/AnuncioVendaService'
 import { CommonsService } from '@/services/CommonsService'
+import { Session } from '@/services/Session'
 import { estadoLista, listaPaginada, type Done } from '@/controllers/commons/listaPaginada'
 import {
   criarIntervaloAno,
@@ -40,7 +41,7 @@ import {
 
 export function AnuncioBuscaCtlr(ctx: ScreenContext<AnuncioBuscaParams>) {
   const { params } = ctx
-  const equipe = isModoEquipe(params.isPublic)
+  const equipe = isModoEquipe(params.isPublic, Session.getUser()?.profile)
   const model = reactive({
     ...estadoLista<AdFilter, AdSummary, 'anuncios'>({ anuncios: [] }, filtroInicial()),
     // The filter block is always open; the link under it shows the advanced rows.

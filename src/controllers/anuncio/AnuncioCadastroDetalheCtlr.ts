@@ -29,6 +29,7 @@ import {
   type CampoEscolha,
   type ListasCadastro,
 } from './anuncioCadastro'
+import { umaPorVez } from '@/util/umaPorVez'
 
 const opcionaisVenda = defineAsyncComponent(() => import('@/templates/commons/opcionais_venda.vue'))
 
@@ -182,7 +183,7 @@ export function AnuncioCadastroDetalheCtlr(ctx: ScreenContext<AnuncioVoltaParams
     })
   }
 
-  async function acaoFoto(pergunta: string, acao: () => Promise<unknown>): Promise<void> {
+  const acaoFoto = umaPorVez(async (pergunta: string, acao: () => Promise<unknown>): Promise<void> => {
     if (!(await ctx.kit.confirm('Atenção!', pergunta, { no: 'Cancelar', yes: 'OK' }))) return
     try {
       await acao()
@@ -191,7 +192,7 @@ export function AnuncioCadastroDetalheCtlr(ctx: ScreenContext<AnuncioVoltaParams
       return
     }
     await recarregarFotos()
-  }
+  })
 
   const definirPrincipal = (foto: AdPhoto) =>
     acaoFoto(MSG_DEFINIR_PRINCIPAL, () => AnuncioVendaService.definirComoPrincipal(foto.id, cd))
@@ -199,7 +200,7 @@ export function AnuncioCadastroDetalheCtlr(ctx: ScreenContext<AnuncioVoltaParams
   const excluirFoto = (foto: AdPhoto) =>
     acaoFoto(MSG_EXCLUIR_IMAGEM, () => AnuncioVendaService.excluirImg(foto.id, cd))
 
-  async function mudarStatus(pergunta: string, acao: (key: typeof cd) => Promise<unknown>) {
+  const mudarStatus = umaPorVez(async (pergunta: string, acao: (key: typeof cd) => Promise<unknown>) => {
     if (!(await ctx.kit.confirm('Atenção', pergunta))) return
     try {
       await acao(cd)
@@ -208,7 +209,7 @@ export function AnuncioCadastroDetalheCtlr(ctx: ScreenContext<AnuncioVoltaParams
       return
     }
     ctx.root.alert('Sucesso', MSG_SUCESSO, () => void ctx.nav.go('anuncio_busca', { isPublic: false }))
-  }
+  })
 
   const abrirOpcionais = () => modalOpcionais.open(opcionaisVenda, { props: { vm: api } })
   const fecharOpcionais = () => modalOpcionais.close()

@@ -1,7 +1,7 @@
 // The ad search's own rules: its modes, filters, selects, range pickers and card tags.
 import { type Component } from 'vue'
 import type { City, FederalUnit } from '@/app/rootScope'
-import { GLOBAL } from '@/constants'
+import { GLOBAL, isPerfil } from '@/constants'
 import {
   type AdBodyType,
   type AdColour,
@@ -27,8 +27,12 @@ export const TXT_FECHAR_BUSCA_AVANCADA = 'Fechar busca avançada'
 export const MSG_SEM_VEICULOS = 'Nenhum veículo no estoque.'
 export const LISTA_STATUS = ['ativo', 'inativo'] as const
 
-/** Staff mode only for false or an empty text; anything else, absent included, is public. */
-export function isModoEquipe(isPublic: unknown): boolean {
+/**
+ * Staff mode only for false or an empty text; anything else, absent included, is public. A
+ * customer always gets the public mode, whatever a link or a notification asks.
+ */
+export function isModoEquipe(isPublic: unknown, perfil?: unknown): boolean {
+  if (isPerfil(perfil, 'CLIENTE')) return false
   return isPublic === false || isPublic === ''
 }
 

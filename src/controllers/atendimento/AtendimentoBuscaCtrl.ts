@@ -26,6 +26,7 @@ import {
 import { Session } from '@/services/Session'
 import type { PartnerRecord } from '@/services/salesRecords'
 import { modalSlot } from '@/ui/modalSlot'
+import { umaPorVez } from '@/util/umaPorVez'
 
 export const MSG_CONFIRMA_FINALIZAR_ATENDIMENTO = 'Deseja finalizar o atendimento?'
 export const MSG_CONFIRMA_CANCELAR_ATENDIMENTO = 'Deseja cancelar o atendimento?'
@@ -102,12 +103,12 @@ export function AtendimentoBuscaCtrl(ctx: ScreenContext) {
   let finalizandoLead: Lead | null = null
   const modalFinalizar = modalSlot(ctx.kit)
 
-  async function finalizarLead(row: Lead): Promise<void> {
+  const finalizarLead = umaPorVez(async (row: Lead): Promise<void> => {
     if (!(await ctx.kit.confirm('Atenção', MSG_CONFIRMA_FINALIZAR_ATENDIMENTO))) return
     if (modalFinalizar.busy) return
     finalizandoLead = row
     await modalFinalizar.open(ModalFinalizar, { props: { vm: api } })
-  }
+  })
 
   function fecharModalFinalizar(): void {
     modalFinalizar.close()
@@ -134,14 +135,14 @@ export function AtendimentoBuscaCtrl(ctx: ScreenContext) {
     fecharModalFinalizar()
   }
 
-  async function cancelarLead(row: Lead): Promise<void> {
+  const cancelarLead = umaPorVez(async (row: Lead): Promise<void> => {
     if (!(await ctx.kit.confirm('Atenção', MSG_CONFIRMA_CANCELAR_ATENDIMENTO))) return
     await executar(async () => {
       await AtendimentoService.cancelar(row)
       void refresh()
       ctx.root.alert('Sucesso', MSG_ATENDIMENTO_FINALIZADO, () => void refresh())
     })
-  }
+  })
 
   function acaoDe(opcao: OpcaoAtendimento, row: Lead): Promise<unknown> {
     switch (opcao) {

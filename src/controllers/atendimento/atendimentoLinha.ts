@@ -4,6 +4,7 @@ import type { Lead, LeadFilter } from '@/services/AtendimentoService'
 import type { StoredUser } from '@/services/Session'
 import type { PartnerRecord } from '@/services/salesRecords'
 import { formatDataHora } from '@/util/dataHora'
+import { maiusculas, textoDe } from '@/util/records'
 
 /** The interest that means armoring; every other one is a workshop service. */
 export const INTERESSE_BLINDAGEM = 'Blindagem'
@@ -69,11 +70,11 @@ export function destinoOrcamento(row: Lead): { state: string; params: Record<str
 /** Everything a lead row shows, computed once per row. */
 export function linhaAtendimento(row: Lead) {
   return {
-    veiculo: (row.dsVeiculo ?? '').toUpperCase(),
-    interesse: (row.dsInteresse ?? '').toUpperCase() + (preenchido(row.cdRevisao) ? TXT_REVISAO : ''),
-    responsavel: preenchido(row.dsUser) ? String(row.dsUser).toUpperCase() : TXT_CLIENTE_APP,
-    contato: 'Contato por ' + (row.dsTipoAtendimento ?? ''),
+    veiculo: maiusculas(row.dsVeiculo),
+    interesse: maiusculas(row.dsInteresse) + (preenchido(row.cdRevisao) ? TXT_REVISAO : ''),
+    responsavel: preenchido(row.dsUser) ? maiusculas(row.dsUser) : TXT_CLIENTE_APP,
+    contato: 'Contato por ' + textoDe(row.dsTipoAtendimento),
     data: formatDataHora(row.dtAtendimento),
-    cliente: (row.nmCliente ?? '').toUpperCase(),
+    cliente: maiusculas(row.nmCliente),
   }
 }

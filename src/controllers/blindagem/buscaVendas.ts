@@ -17,6 +17,7 @@ import type {
   PartnerRecord,
   ReasonRecord,
 } from '@/services/salesRecords'
+import { umaPorVez } from '@/util/umaPorVez'
 
 // What the sales lists share beside the paging kit: who sees every record, the partner choices
 // of partner profiles, the models of the chosen maker, the common pickers and one action at a time.
@@ -284,11 +285,11 @@ export function acoesOrcamento(
     })
   }
 
-  async function finalizarSemVenda(key: Key): Promise<void> {
+  const finalizarSemVenda = umaPorVez(async (key: Key): Promise<void> => {
     if (!(await ctx.kit.confirm('Atenção', MSG_CONFIRMA_FINALIZAR_ORCAMENTO))) return
     finalizando = key
     await justificativa.abrir()
-  }
+  })
 
   return { executar, justificativa, cancelarOrcamento, finalizarSemVenda }
 }

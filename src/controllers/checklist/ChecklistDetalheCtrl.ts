@@ -27,6 +27,7 @@ import {
   type FinishMarks,
 } from './checklistRegras'
 import { deepCopy } from '@/util/deepCopy'
+import { umaPorVez } from '@/util/umaPorVez'
 
 export interface ChecklistDetalheParams {
   cdChecklistVeiculo?: number | string | null
@@ -172,7 +173,7 @@ export function ChecklistDetalheCtrl(ctx: ScreenContext<ChecklistDetalheParams>)
     return Object.values(marks).some(Boolean)
   }
 
-  async function finalizar(): Promise<void> {
+  const finalizar = umaPorVez(async (): Promise<void> => {
     if (model.salvando) return
     if (marcarObrigatorios()) {
       ctx.root.alert('Atenção!', MSG_CAMPOS_FINALIZACAO)
@@ -191,22 +192,24 @@ export function ChecklistDetalheCtrl(ctx: ScreenContext<ChecklistDetalheParams>)
     } finally {
       model.salvando = false
     }
-  }
+  })
 
-  async function confirmarERecarregar(mensagem: string, pedido: () => Promise<unknown>): Promise<void> {
-    if (model.salvando) return
-    model.salvando = true
-    try {
-      if (!(await ctx.kit.confirm('Atenção', mensagem))) return
-      await pedido()
-    } catch {
-      // Told by the shared popups; the screen keeps what it shows.
-      return
-    } finally {
-      model.salvando = false
-    }
-    await carregarTela()
-  }
+  const confirmarERecarregar = umaPorVez(
+    async (mensagem: string, pedido: () => Promise<unknown>): Promise<void> => {
+      if (model.salvando) return
+      model.salvando = true
+      try {
+        if (!(await ctx.kit.confirm('Atenção', mensagem))) return
+        await pedido()
+      } catch {
+        // Told by the shared popups; the screen keeps what it shows.
+        return
+      } finally {
+        model.salvando = false
+      }
+      await carregarTela()
+    },
+  )
 
   function reabrir(): Promise<void> {
     const cd = model.form.cdChecklistVeiculo!
@@ -332,7 +335,7 @@ export function ChecklistDetalheCtrl(ctx: ScreenContext<ChecklistDetalheParams>)
     ImagemFactory.getImagem(({ src }) => void anexarFoto(item, src))
   }
 
-  async function excluirImgChecklist(foto: ChecklistPhoto): Promise<void> {
+  const excluirImgChecklist = umaPorVez(async (foto: ChecklistPhoto): Promise<void> => {
     const item = model.itemFotos
     if (!item) return
     if (!(await ctx.kit.confirm('Atenção', MSG_CONFIRMA_EXCLUIR_IMAGEM))) return
@@ -347,7 +350,7 @@ export function ChecklistDetalheCtrl(ctx: ScreenContext<ChecklistDetalheParams>)
     } else {
       item.fotos = (item.fotos ?? []).filter((f) => f.src !== foto.src)
     }
-  }
+  })
 
   const api = {
     model,

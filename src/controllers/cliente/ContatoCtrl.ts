@@ -1,6 +1,7 @@
 import { computed, reactive } from 'vue'
 import type { ScreenContext } from '@/app/context'
 import { BlindadoraService, type ArmoringFirm } from '@/services/BlindadoraService'
+import { textoDe } from '@/util/records'
 
 /** A line that opens the phone's dialler or mail application. */
 export interface LinhaContato {
@@ -17,7 +18,7 @@ export interface CartaoContato {
   emailAssistencia: LinhaContato | null
 }
 
-const texto = (value: string | null | undefined) => (value ?? '').trim()
+const texto = (value: unknown) => textoDe(value).trim()
 
 /** A line of the address; empty when none of its fields is filled, as after a failed read. */
 function linha(partes: (string | null | undefined)[], separador: string, prefixo = ''): string {

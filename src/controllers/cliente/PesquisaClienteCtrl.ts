@@ -3,6 +3,7 @@ import type { ScreenContext } from '@/app/context'
 import { isPerfil } from '@/constants'
 import { PesquisaClienteService, type SurveyForm, type SurveyItem } from '@/services/PesquisaClienteService'
 import { Session } from '@/services/Session'
+import { umaPorVez } from '@/util/umaPorVez'
 
 export const TITULO_PESQUISA = 'Pesquisa de satisfação'
 export const MSG_JUSTIFICAR = 'Notas abaixo de 8 devem ser justificada, por favor reveja o formulário.'
@@ -87,13 +88,13 @@ export function PesquisaClienteCtrl(ctx: ScreenContext<PesquisaClienteParams>) {
     ctx.root.alert('Sucesso', MSG_PESQUISA_ENVIADA, sair)
   }
 
-  async function cancelar(): Promise<void> {
+  const cancelar = umaPorVez(async (): Promise<void> => {
     const sim = await ctx.kit.confirm('Atenção', MSG_CANCELAR_PESQUISA, {
       no: TXT_CONTINUAR_PESQUISA,
       yes: 'Sim',
     })
     if (sim) sair()
-  }
+  })
 
   return {
     model,

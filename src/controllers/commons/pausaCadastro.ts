@@ -2,6 +2,7 @@ import { defineAsyncComponent } from 'vue'
 import type { ScreenContext } from '@/app/context'
 import type { PauseChoice, PauseReason } from '@/services/acompanhamentoRecords'
 import { modalSlot } from '@/ui/modalSlot'
+import { umaPorVez } from '@/util/umaPorVez'
 
 export const MSG_SELECIONE_MOTIVO_PAUSA = 'Selecione um motivo de pausa.'
 
@@ -159,9 +160,9 @@ export function pausaDeTodos(ctx: ScreenContext, model: PausaEstado, config: Pau
     },
   })
 
-  async function pausarTodosConfirmacao(): Promise<void> {
+  const pausarTodosConfirmacao = umaPorVez(async (): Promise<void> => {
     if (await ctx.kit.confirm('Atenção', config.confirmacao)) await cadastro.openModalPausas()
-  }
+  })
 
   return { ...cadastro, pausarTodosConfirmacao }
 }

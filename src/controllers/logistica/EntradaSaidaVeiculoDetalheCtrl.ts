@@ -29,6 +29,7 @@ import {
 } from './entradaSaida'
 import { maskPattern } from '@/lib/korvale-form/masks'
 import { cepDigitos } from '@/util/cep'
+import { umaPorVez } from '@/util/umaPorVez'
 
 export interface EntradaSaidaDetalheParams {
   cdEntradaSaidaVeiculo?: Key | null
@@ -249,12 +250,12 @@ export function EntradaSaidaVeiculoDetalheCtrl(ctx: ScreenContext<EntradaSaidaDe
     await executar(() => EntradaSaidaVeiculoService.salvar(job))
   }
 
-  async function inativar(): Promise<void> {
+  const inativar = umaPorVez(async (): Promise<void> => {
     const cd = model.form.cdEntradaSaidaVeiculo
     if (!preenchido(cd) || model.salvando) return
     if (!(await ctx.kit.confirm('Atenção', MSG_CONFIRMA_INATIVAR))) return
     await executar(() => EntradaSaidaVeiculoService.inativar(cd!))
-  }
+  })
 
   /** The chosen contract's lines, once it has a key and a number; none before. */
   const contratoEscolhido = computed(() => {

@@ -11,6 +11,7 @@ import { currentMonthPeriod } from '@/util/periodo'
 import { deepCopy } from '@/util/deepCopy'
 import { opcoesPedido, TEXTO_OPCAO_PEDIDO } from '@/util/pedidoVidro'
 import { recordsOf } from '@/util/records'
+import { umaPorVez } from '@/util/umaPorVez'
 
 export const MSG_PEDIDO_SALVO = 'Pedido salvo com sucesso.'
 export const MSG_RESERVA_CANCELADA = 'Reserva cancelada com sucesso.'
@@ -130,11 +131,11 @@ export function PedidoVidroCtrl(ctx: ScreenContext) {
     ctx.root.alert('Atenção', MSG_PEDIDO_SALVO)
   }
 
-  async function cancelarReserva(pedido: GlassOrder): Promise<void> {
+  const cancelarReserva = umaPorVez(async (pedido: GlassOrder): Promise<void> => {
     if (!(await ctx.kit.confirm('Atenção', MSG_CONFIRMA_CANCELAR_RESERVA, { no: 'Não', yes: 'Sim' }))) return
     const copia: GlassOrder = { ...deepCopy(pedido), fgReservado: 0, dsReserva: null, stPedido: 'disponivel' }
     if (await gravar(pedido, copia)) ctx.root.alert('Atenção', MSG_RESERVA_CANCELADA)
-  }
+  })
 
   /** The order's options sheet. */
   async function reservarPedido(pedido: GlassOrder): Promise<void> {

@@ -71,6 +71,22 @@ describe('entering the search', () => {
     })
   })
 
+  it.each([false, ''])(
+    "a customer sent with isPublic %j (a notification's parameters) gets the public search",
+    async (isPublic) => {
+      expect(isModoEquipe(isPublic, '3')).toBe(false)
+      const { app, vm, posts } = await abrir(isPublic, {
+        token: 'token-cliente',
+        username: 'cliente',
+        profile: '3',
+      })
+      expect(vm.equipe).toBe(false)
+      expect((await posts())[0].stStatus).toBe('ativo')
+      await vm.detalhar(vm.model.anuncios[0])
+      expect(app.gone.at(-1)?.state).toBe('anuncio_detalhe')
+    },
+  )
+
   it('"Cadastrar" opens the editor for a new ad; "Voltar" goes to main', async () => {
     const { app, vm } = await abrir(false, ADMIN)
     await vm.cadastrar()

@@ -71,6 +71,9 @@ describe('device ready', () => {
     ['blindagem_contrato_detalhe', []],
     ['sol_assistencia', []],
     ['pesquisa_cliente', []],
+    ['email_cliente', []],
+    ['assinatura_cliente', []],
+    ['config_push_user', []],
     ['minhas_assistencias', ['minhas_assistencias']],
   ])('resume on %s: session checked at once, then the reload decision', (state, expectedReloads) => {
     vi.useFakeTimers()

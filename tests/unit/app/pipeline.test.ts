@@ -2,7 +2,8 @@ import { describe, expect, it, vi, afterEach } from 'vitest'
 import { delay, http as mock, HttpResponse } from 'msw'
 import { server } from '../../support/server'
 import { createTestApp, settle } from '../../support/app'
-import { http, openEnvelope, sessionHeaders } from '@/app/http'
+import { apiUrl, hasDotSegment, http, openEnvelope, ServiceError, sessionHeaders } from '@/app/http'
+import { AcompanhamentoBlindagemService } from '@/services/AcompanhamentoBlindagemService'
 import { API_ENDPOINT } from '@/constants'
 import { DashboardService } from '@/services/DashboardService'
 import { CommonsService } from '@/services/CommonsService'
@@ -236,7 +237,7 @@ describe('a request sent ahead of its ask', () => {
     const sent = seen.length
 
     vi.useFakeTimers({ toFake: ['Date'] })
-    http.prefetch(API_ENDPOINT.url + EXEMPT, sessionHeaders(), 1000)
+    http.prefetch(API_ENDPOINT.url + EXEMPT, sessionHeaders(), { ttlMs: 1000 })
     vi.advanceTimersByTime(1001)
     await expect(CommonsService.carregarFlagEstoqueVeiculos()).resolves.toBe(false)
     await settle()
@@ -311,4 +312,41 @@ describe('doBroadcastHttpError', () => {
     expect(doBroadcastHttpError(at('http://outro/api/geolocalizacao'))).toBe(true)
     expect(doBroadcastHttpError({ status: 500 } as never)).toBe(false)
   })
+})
+
+describe('a key that is "." or ".."', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  it.each([
+    ['/api/x/%2E', true],
+    ['/api/x/%2e%2E/y', true],
+    ['/api/x/../y', true],
+    ['/api/x/.%2E', true],
+    ['https://bo.example/api/x/./y?k=..', true],
+    ['https://bo.example/api/x/...', false],
+    ['https://bo.example/api/x/a.b', false],
+    ['https://bo.example/api/x/y?volta=..', false],
+    ['https://bo.example/api/x/%2E%2E%2E', false],
+  ])('%s holds a dot segment: %s', (url, dot) => {
+    expect(hasDotSegment(url)).toBe(dot)
+  })
+
+  it.each([
+    ['a typed tracking number', () => AcompanhamentoBlindagemService.detalhar('..')],
+    ['a parameter name', () => DashboardService.buscarParam('.')],
+    ['a posted record', () => openEnvelope(http.post(apiUrl`/api/x/${'..'}/salvar`, { a: 1 }))],
+  ] as [string, () => Promise<unknown>][])(
+    '%s never reaches fetch: it fails at once with the connection popup',
+    async (_name, call) => {
+      const app = await recordingApp('wifi')
+      const fetchSpy = vi.spyOn(globalThis, 'fetch')
+      const failure: unknown = await call().catch((e: unknown) => e)
+      await settle()
+      expect(fetchSpy).not.toHaveBeenCalled()
+      expect(failure).toBeInstanceOf(ServiceError)
+      expect((failure as ServiceError).kind).toBe('transport')
+      expect(app.events).toEqual(['loading:show', 'hide_loading', 'api_unavailable'])
+      expect(app.alerts().map((a) => a.title)).toEqual(['Ops!'])
+    },
+  )
 })

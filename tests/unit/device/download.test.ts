@@ -3,6 +3,8 @@ import { createTestApp, settle } from '../../support/app'
 import type { FakeDeviceConfig } from '@/platform/fake'
 import type { TransferRequest } from '@/platform/types'
 import { DownloadUtil } from '@/util/DownloadUtil'
+import { apiUrl } from '@/app/http'
+import { API_ENDPOINT } from '@/constants'
 import { neverStarted, TransferNotStarted } from '@/platform/transfer'
 
 const URL = 'https://bo.example/api/contrato/15/arquivo'
@@ -104,6 +106,21 @@ describe('what is asked of the transfer', () => {
     expect(app.transfers()[0].source).toBe(
       'https://bo.example/api/doc/Nota%20Fiscal%20100%25/arquivo?tipo=a&v=1',
     )
+  })
+
+  it.each([
+    [apiUrl`/api/doc/${'a b'}/arquivo`, API_ENDPOINT.url + '/api/doc/a%20b/arquivo'],
+    [apiUrl`/api/doc/${'100%'}/arquivo`, API_ENDPOINT.url + '/api/doc/100%25/arquivo'],
+    [apiUrl`/api/doc/${'a/b?c'}/arquivo`, API_ENDPOINT.url + '/api/doc/a%2Fb%3Fc/arquivo'],
+    [
+      'https://bo.example/api/doc/Nota%20Fiscal 2/arquivo',
+      'https://bo.example/api/doc/Nota%20Fiscal%202/arquivo',
+    ],
+  ])('the keys apiUrl encoded are not encoded again: %s', async (url, source) => {
+    const app = await downloadOn({})
+    DownloadUtil.download(url, 'doc.pdf')
+    await settle(20)
+    expect(app.transfers()[0].source).toBe(source)
   })
 
   it.each([

@@ -10,6 +10,9 @@ import { DashboardService } from '@/services/DashboardService'
 import { MainCtrl } from '@/controllers/MainCtrl'
 import { NotificacoesBuscaCtrl } from '@/controllers/notificacoes/NotificacoesBuscaCtrl'
 import { MenuClienteCtrl } from '@/controllers/cliente/MenuClienteCtrl'
+import { CommonsService } from '@/services/CommonsService'
+import { GeolocalizationService } from '@/services/GeolocalizationService'
+import { AuthService } from '@/services/AuthService'
 
 type App = Awaited<ReturnType<typeof createTestApp>>
 
@@ -152,6 +155,47 @@ describe('a reply to a session that has since ended', () => {
     const failure = await pending
     await settle()
     expect(failure.kind).toBe('ended')
+    expect(app.alerts()).toEqual([])
+  })
+})
+
+describe('a request sent as the session ends', () => {
+  it("the sign-in screen's flag carries no session, and its answer counts after the sign-out", async () => {
+    const app = await createTestApp({ user: {}, device: {} })
+    let release!: () => void
+    const seen: Headers[] = []
+    server.use(
+      mock.get('*/api/commons/flagEstoque', async ({ request }) => {
+        seen.push(request.headers)
+        await new Promise<void>((resolve) => (release = resolve))
+        return HttpResponse.json({ hasError: false, data: true })
+      }),
+    )
+    const flag = CommonsService.carregarFlagEstoqueVeiculos()
+    await settle()
+    await app.root.logout()
+    release()
+    await expect(flag).resolves.toBe(true)
+    expect(seen[0].get('Authorization')).toBeNull()
+    expect(seen[0].get('subject')).toBeNull()
+    expect(seen[0].get('media-type')).toBe('mobile')
+  })
+
+  it('a position read only after the session ended is not reported', async () => {
+    const app = await createTestApp({ user: {}, device: { position } })
+    let read!: () => void
+    const device = app.device!
+    const getPosition = device.getPosition.bind(device)
+    device.getPosition = (options) =>
+      new Promise((resolve) => (read = () => resolve(getPosition(options)))).then((p) => p as never)
+    const requests = recordRequests()
+    const report = GeolocalizationService.reportar()
+    await settle()
+    AuthService.logout()
+    read()
+    await report
+    await settle()
+    expect(await requests.to('/api/geolocalizacao')).toEqual([])
     expect(app.alerts()).toEqual([])
   })
 })

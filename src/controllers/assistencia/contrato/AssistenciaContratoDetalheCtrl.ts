@@ -58,6 +58,7 @@ import {
   type VeiculoHistorico,
 } from './osForm'
 import { ESTADO_LISTA_OS } from './AssistenciaContratoBuscaCtrl'
+import { umaPorVez } from '@/util/umaPorVez'
 
 export const MSG_SALVO_OS = 'Dados atualizados com sucesso'
 export const MSG_SEM_ITENS = 'Adicione pelo menos 1 produto/serviço.'
@@ -308,7 +309,7 @@ export function AssistenciaContratoDetalheCtrl(ctx: ScreenContext<OsParams>) {
     }
   }
 
-  async function changeParceiro(): Promise<void> {
+  const changeParceiro = umaPorVez(async (): Promise<void> => {
     const o = model.ordem
     void carregarCombos()
     const parceiro = o.parceiro
@@ -317,7 +318,7 @@ export function AssistenciaContratoDetalheCtrl(ctx: ScreenContext<OsParams>) {
     if (o !== model.ordem) return
     Object.assign(o, camposDoParceiro(parceiro))
     await carregarCliente()
-  }
+  })
 
   function changeVeiculoCliente(): void {
     const veiculo = model.ordem.veiculoPai
@@ -417,7 +418,7 @@ export function AssistenciaContratoDetalheCtrl(ctx: ScreenContext<OsParams>) {
     await executar(() => ContratoOficinaService.salvar(ordem), ['Sucesso', MSG_SALVO_OS])
   }
 
-  async function sincronizarErp(): Promise<void> {
+  const sincronizarErp = umaPorVez(async (): Promise<void> => {
     if (model.executando) return
     const ordem = model.ordem
     if (!passouChecagens(false)) return
@@ -426,7 +427,7 @@ export function AssistenciaContratoDetalheCtrl(ctx: ScreenContext<OsParams>) {
     anularVazios(ordem, ['parceiro'])
     if (!(await ctx.kit.confirm('Atenção', MSG_CONFIRMA_ERP_OS))) return
     await executar(() => ContratoOficinaService.sincronizarErp(ordem), ['Atenção', MSG_ERP_OS])
-  }
+  })
 
   const api = {
     model,

@@ -41,6 +41,7 @@ import {
   visaoProducao,
 } from './producaoDetalhe'
 import { opcoesData } from '@/controllers/commons/escolherData'
+import { umaPorVez } from '@/util/umaPorVez'
 
 export const MSG_CONFIRMA_FINALIZAR = 'Deseja finalizar o processo?'
 export const MSG_CONFIRMA_REABRIR =
@@ -193,7 +194,7 @@ export function BlindagemAcompanhamentoDetalheCtrl(ctx: ScreenContext<ProducaoDe
     })
   }
 
-  async function abrirCalenrioDataCombinada(): Promise<void> {
+  const abrirCalenrioDataCombinada = umaPorVez(async (): Promise<void> => {
     if (!visao().mudaData || model.escolhendoData) return
     model.escolhendoData = true
     try {
@@ -213,7 +214,7 @@ export function BlindagemAcompanhamentoDetalheCtrl(ctx: ScreenContext<ProducaoDe
     } finally {
       model.escolhendoData = false
     }
-  }
+  })
 
   const modalPedidos = modalSlot(ctx.kit)
   const modalOpcionais = modalSlot(ctx.kit)

@@ -41,6 +41,7 @@ import type { Key, MakerRecord, PartnerRecord, ReasonRecord, ServerRecord } from
 import { modalSlot } from '@/ui/modalSlot'
 import { DownloadUtil } from '@/util/DownloadUtil'
 import { opcoesData } from '@/controllers/commons/escolherData'
+import { umaPorVez } from '@/util/umaPorVez'
 
 export const MSG_CONFIRMA_CANCELAR = 'Deseja cancelar o Contrato?'
 export const MSG_CONTRATO_FINALIZADO = 'Contrato finalizado!'
@@ -175,16 +176,16 @@ export function BlindagemContratoBuscaCtrl(ctx: ScreenContext) {
   const executar = acaoUnica(model)
   const aprovar = aprovacao(ctx, executar, refresh)
 
-  async function cancelarContrato(row: ContratoResumo): Promise<void> {
+  const cancelarContrato = umaPorVez(async (row: ContratoResumo): Promise<void> => {
     if (!(await ctx.kit.confirm('Atenção', MSG_CONFIRMA_CANCELAR))) return
     cancelamento = { cdContratoBlindagem: row.cdContratoBlindagem, cancelado: false }
     await justificativa.abrir()
-  }
+  })
 
-  async function confirmarVenda(row: ContratoResumo): Promise<void> {
+  const confirmarVenda = umaPorVez(async (row: ContratoResumo): Promise<void> => {
     if (!(await ctx.kit.confirm('Atenção', MSG_CONFIRMA_VENDA))) return
     await aprovar((k) => BlindagemService.confirmarVenda(k), row.cdContratoBlindagem, MSG_VENDA_CONFIRMADA)
-  }
+  })
 
   const modalLiberacao = modalSlot(ctx.kit)
 
@@ -208,7 +209,7 @@ export function BlindagemContratoBuscaCtrl(ctx: ScreenContext) {
     if (chosen) form.dtLiberacao = format(chosen, DATA)
   }
 
-  async function confirmarLiberacao(): Promise<void> {
+  const confirmarLiberacao = umaPorVez(async (): Promise<void> => {
     const form = model.formLiberacao
     if (!form?.dtLiberacao || model.liberando) return
     if (!(await ctx.kit.confirm('Atenção', MSG_CONFIRMA_LIBERAR))) return
@@ -223,7 +224,7 @@ export function BlindagemContratoBuscaCtrl(ctx: ScreenContext) {
     }
     fecharModalLiberacao()
     void refresh()
-  }
+  })
 
   function acaoDe(opcao: OpcaoContrato, row: ContratoResumo): Promise<unknown> {
     const key = row.cdContratoBlindagem

@@ -55,6 +55,7 @@ import {
 } from './contratoForm'
 import { precosContrato } from './contratoPreco'
 import { entrarComoParceiro } from '../contaParceiro'
+import { umaPorVez } from '@/util/umaPorVez'
 
 export const ESTADO_LISTA = 'blindagem_contrato_busca'
 export const MSG_SALVO = 'Dados salvos com sucesso'
@@ -467,30 +468,32 @@ export function BlindagemContratoDetalheCtrl(ctx: ScreenContext<ContratoParams>)
     }
   }
 
-  async function aprovarCom(enviar: (cd: Key) => Promise<unknown>, contrato: Contrato): Promise<void> {
-    const ok = await ctx.kit.confirm('Atenção', MSG_CONFIRMA_APROVAR, { no: 'Cancelar', yes: 'OK' })
-    if (!ok) return
-    await executar(
-      () => enviar(contrato.cdContratoBlindagem as Key),
-      () => ctx.root.alert('Atenção', MSG_CONTRATO_APROVADO, () => void ctx.nav.go(model.stateVoltar)),
-    )
-  }
+  const aprovarCom = umaPorVez(
+    async (enviar: (cd: Key) => Promise<unknown>, contrato: Contrato): Promise<void> => {
+      const ok = await ctx.kit.confirm('Atenção', MSG_CONFIRMA_APROVAR, { no: 'Cancelar', yes: 'OK' })
+      if (!ok) return
+      await executar(
+        () => enviar(contrato.cdContratoBlindagem as Key),
+        () => ctx.root.alert('Atenção', MSG_CONTRATO_APROVADO, () => void ctx.nav.go(model.stateVoltar)),
+      )
+    },
+  )
 
   const aprovar = (contrato: Contrato = model.contrato) =>
     aprovarCom((cd) => BlindagemService.aprovarContrato(cd), contrato)
   const aprovarParceiro = (contrato: Contrato = model.contrato) =>
     aprovarCom((cd) => BlindagemService.aprovarParceiro(cd), contrato)
 
-  async function confirmarVenda(): Promise<void> {
+  const confirmarVenda = umaPorVez(async (): Promise<void> => {
     const contrato = model.contrato
     if (!(await ctx.kit.confirm('Atenção', MSG_CONFIRMA_VENDA))) return
     await executar(
       () => BlindagemService.confirmarVenda(contrato.cdContratoBlindagem as Key),
       () => ctx.root.alert('Atenção', MSG_VENDA_CONFIRMADA, () => (contrato.fgConfirmado = true)),
     )
-  }
+  })
 
-  async function sincronizarErp(): Promise<void> {
+  const sincronizarErp = umaPorVez(async (): Promise<void> => {
     const contrato = model.contrato
     model.isParcelasValidas = true
     model.submitted = true
@@ -507,7 +510,7 @@ export function BlindagemContratoDetalheCtrl(ctx: ScreenContext<ContratoParams>)
       () => BlindagemService.sincronizarErp(contrato),
       () => ctx.root.alert('Atenção', MSG_ERP_SINCRONIZADO, irParaLista),
     )
-  }
+  })
 
   async function openModalLoginClientes(): Promise<void> {
     model.buscaLogin = ''

@@ -3,6 +3,7 @@ import type { ScreenContext } from '@/app/context'
 import { modalSlot } from '@/ui/modalSlot'
 import { BlindagemService } from '@/services/BlindagemService'
 import type { CustomerLogin, CustomerLoginForm, Key } from '@/services/salesRecords'
+import { umaPorVez } from '@/util/umaPorVez'
 
 export const LOGIN_MAX = 100
 export const MSG_INFORME_USUARIO = 'Informe o usuário desejado para o cliente vinculado ao contrato.'
@@ -128,7 +129,7 @@ export function loginsCliente<R>(ctx: ScreenContext, host: LoginsHost<R>) {
     await modalLoginCliente(model.contratoBusca as R, true, false)
   }
 
-  async function inativarLogin(login: CustomerLogin): Promise<void> {
+  const inativarLogin = umaPorVez(async (login: CustomerLogin): Promise<void> => {
     if (!(await ctx.kit.confirm('Atenção', MSG_CONFIRMA_INATIVAR))) return
     if (model.enviando) return
     model.enviando = true
@@ -144,7 +145,7 @@ export function loginsCliente<R>(ctx: ScreenContext, host: LoginsHost<R>) {
       void host.refresh()
       fecharModalLogins()
     })
-  }
+  })
 
   const api = {
     model,

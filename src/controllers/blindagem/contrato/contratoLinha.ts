@@ -3,6 +3,7 @@ import { erpBadge, type Badge } from '@/controllers/commons/erpBadge'
 import { formatDataHora } from '@/util/dataHora'
 import { formatMoney } from '@/util/money'
 import type { ContractSummary } from '@/services/BlindagemService'
+import { maiusculas as upper, textoDe } from '@/util/records'
 
 /** A row of the contract search, with the fields the list reads. */
 export interface ContratoResumo extends ContractSummary {
@@ -126,15 +127,11 @@ export function vendedorContrato(row: ContratoResumo): { vendedor: string; badge
 /** Everything a contract row shows, computed once per row. */
 export function linhaContrato(row: ContratoResumo, fgErp: boolean) {
   return {
-    veiculo: upper(`${row.nmFabricante ?? ''} ${row.nmModelo ?? ''}`.trim()),
+    veiculo: upper(`${textoDe(row.nmFabricante)} ${textoDe(row.nmModelo)}`.trim()),
     status: statusContrato(row, fgErp),
     criacao: formatDataHora(row.dtCriacao),
     total: formatMoney(row.vrTotal),
     ...vendedorContrato(row),
     cliente: upper(row.nmCliente),
   }
-}
-
-function upper(text: string | null | undefined): string {
-  return (text ?? '').toUpperCase()
 }

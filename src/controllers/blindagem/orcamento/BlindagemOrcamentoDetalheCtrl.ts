@@ -24,6 +24,7 @@ import {
   type ItemOrcamento,
 } from './orcamentoForm'
 import { itensOrcamento } from './orcamentoItens'
+import { umaPorVez } from '@/util/umaPorVez'
 
 export const ESTADO_LISTA = 'blindagem_orcamento_busca'
 export const MSG_SALVO = 'Dados salvos com sucesso'
@@ -235,20 +236,22 @@ export function BlindagemOrcamentoDetalheCtrl(ctx: ScreenContext<OrcamentoParams
     }
   }
 
-  async function aprovarCom(enviar: (cd: Key) => Promise<unknown>, item: ItemOrcamento): Promise<void> {
-    if (model.executando || !isFilled(item.cdOrcamentoBlindagemItem)) return
-    const ok = await ctx.kit.confirm('Atenção', MSG_CONFIRMA_APROVAR_ITEM, { no: 'Cancelar', yes: 'OK' })
-    if (!ok) return
-    model.executando = true
-    try {
-      await enviar(item.cdOrcamentoBlindagemItem as Key)
-      ctx.root.alert('Atenção', MSG_ORCAMENTO_APROVADO, voltar)
-    } catch {
-      // Told by the popups; the item stays as it was.
-    } finally {
-      model.executando = false
-    }
-  }
+  const aprovarCom = umaPorVez(
+    async (enviar: (cd: Key) => Promise<unknown>, item: ItemOrcamento): Promise<void> => {
+      if (model.executando || !isFilled(item.cdOrcamentoBlindagemItem)) return
+      const ok = await ctx.kit.confirm('Atenção', MSG_CONFIRMA_APROVAR_ITEM, { no: 'Cancelar', yes: 'OK' })
+      if (!ok) return
+      model.executando = true
+      try {
+        await enviar(item.cdOrcamentoBlindagemItem as Key)
+        ctx.root.alert('Atenção', MSG_ORCAMENTO_APROVADO, voltar)
+      } catch {
+        // Told by the popups; the item stays as it was.
+      } finally {
+        model.executando = false
+      }
+    },
+  )
 
   /** One choice field of the form; "Resetar" empties it. */
   async function escolher<T>(

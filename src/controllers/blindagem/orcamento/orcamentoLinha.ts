@@ -2,6 +2,7 @@ import { isPerfil } from '@/constants'
 import type { QuoteItemSummary } from '@/services/OrcamentoService'
 import type { Key } from '@/services/salesRecords'
 import { formatDataHora } from '@/util/dataHora'
+import { maiusculas, textoDe } from '@/util/records'
 import { formatMoney } from '@/util/money'
 
 /** A row of the quote search (one vehicle item), with the fields the list reads. */
@@ -91,11 +92,11 @@ export function statusOrcamento(row: OrcamentoResumo): StatusOrcamento {
 /** Everything a quote row shows, computed once per row. */
 export function linhaOrcamento(row: OrcamentoResumo) {
   return {
-    veiculo: `${row.nmFabricante ?? ''} ${row.nmModelo ?? ''}`.trim().toUpperCase(),
+    veiculo: maiusculas(`${textoDe(row.nmFabricante)} ${textoDe(row.nmModelo)}`.trim()),
     status: statusOrcamento(row),
     criacao: formatDataHora(row.dtCriacao),
     total: formatMoney(row.vrTotal),
-    vendedor: (row.dsUserParceiro || row.dsUser || '').toUpperCase(),
-    cliente: (row.nmCliente ?? '').toUpperCase(),
+    vendedor: maiusculas(row.dsUserParceiro || row.dsUser),
+    cliente: maiusculas(row.nmCliente),
   }
 }

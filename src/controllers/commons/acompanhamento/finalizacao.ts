@@ -10,6 +10,7 @@ import type {
 import { modalSlot } from '@/ui/modalSlot'
 import type { EstadoEtapas } from './estado'
 import { MSG_MOTIVO_ATRASO, type LadoEtapas, type ModeloAtraso } from './lado'
+import { umaPorVez } from '@/util/umaPorVez'
 
 const ModalMotivoAtraso = defineAsyncComponent(
   () => import('@/templates/blindagem/acompanhamento/modal_motivo_atraso.vue'),
@@ -75,7 +76,7 @@ export function finalizacaoEtapa<S extends StepExecution, J>(
     modalAtraso.close()
   }
 
-  async function finalizarProcesso(step: S): Promise<void> {
+  const finalizarProcesso = umaPorVez(async (step: S): Promise<void> => {
     const sim = await ctx.kit.confirm('Atenção', lado.textos.confirmaFinalizar, {
       no: 'Cancelar',
       yes: 'Sim',
@@ -101,7 +102,7 @@ export function finalizacaoEtapa<S extends StepExecution, J>(
       void openModalMotivoAtraso(step)
     }
     if (lado.concluido(fim ?? {})) await acoesNc()
-  }
+  })
 
   async function escolherMotivo(): Promise<void> {
     const motivo = await escolher<DelayReason>(ctx.kit, {
@@ -143,7 +144,7 @@ export function finalizacaoEtapa<S extends StepExecution, J>(
     await lado.recarregar?.()
   }
 
-  async function reabrirProcesso(step: S): Promise<void> {
+  const reabrirProcesso = umaPorVez(async (step: S): Promise<void> => {
     if (!(await ctx.kit.confirm('Atenção', lado.textos.confirmaReabrir, { no: 'Cancelar', yes: 'OK' })))
       return
     try {
@@ -156,9 +157,9 @@ export function finalizacaoEtapa<S extends StepExecution, J>(
     copiarFim(step, null)
     step.isAtrasado = isAtrasado
     await lado.recarregar?.()
-  }
+  })
 
-  async function cancelarInicioProcesso(step: S): Promise<void> {
+  const cancelarInicioProcesso = umaPorVez(async (step: S): Promise<void> => {
     if (!(await ctx.kit.confirm('Atenção', lado.textos.confirmaCancelar, { no: 'Cancelar', yes: 'OK' })))
       return
     try {
@@ -173,7 +174,7 @@ export function finalizacaoEtapa<S extends StepExecution, J>(
       step.equipeSelecionada = null
       step.funcionarios = []
     }
-  }
+  })
 
   async function openModalAtrasoConsulta(step: S): Promise<void> {
     if (modalConsulta.busy) return

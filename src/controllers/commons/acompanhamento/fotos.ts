@@ -3,6 +3,7 @@ import { abrirGaleria, type GalleryImage, type GalleryScope } from '@/controller
 import { ImagemFactory } from '@/factories/ImagemFactory'
 import type { StepImageUpload } from '@/services/acompanhamentoRecords'
 import type { Key } from '@/services/salesRecords'
+import { umaPorVez } from '@/util/umaPorVez'
 
 export const MSG_EXCLUIR_IMAGEM = 'Tem certeza que deseja excluir a imagem?'
 
@@ -33,7 +34,7 @@ export function fotosEtapa<S extends { imagens?: Key[] }>(
     })
   }
 
-  async function deleteImg(step: S, id: Key): Promise<void> {
+  const deleteImg = umaPorVez(async (step: S, id: Key): Promise<void> => {
     if (!(await ctx.kit.confirm('Atenção', MSG_EXCLUIR_IMAGEM, { no: 'Cancelar', yes: 'Sim' }))) return
     try {
       await lado.deletar(id)
@@ -42,7 +43,7 @@ export function fotosEtapa<S extends { imagens?: Key[] }>(
       return
     }
     step.imagens = (step.imagens ?? []).filter((foto) => foto !== id)
-  }
+  })
 
   function openGallery(step: S, id: Key): Promise<void> {
     const imagens: GalleryImage[] = (step.imagens ?? []).map((foto) => ({ src: lado.url(foto) }))

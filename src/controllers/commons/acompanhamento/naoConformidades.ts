@@ -14,6 +14,7 @@ import {
   MSG_RESPONSAVEL,
   type LadoEtapas,
 } from './lado'
+import { umaPorVez } from '@/util/umaPorVez'
 
 const ModalNcCadastro = defineAsyncComponent(
   () => import('@/templates/blindagem/acompanhamento/modal_nc_cadastro.vue'),
@@ -83,11 +84,11 @@ export function naoConformidadesEtapa<S extends StepExecution, J>(
     })
   }
 
-  async function deleteNC(index: number): Promise<void> {
+  const deleteNC = umaPorVez(async (index: number): Promise<void> => {
     const step = model.processoNc
     if (!step || !(await ctx.kit.confirm('Atenção', MSG_CONFIRMA_EXCLUSAO_NC))) return
     step.naoConformidades?.splice(index, 1)
-  }
+  })
 
   function fecharModalNc(): void {
     modalNc.close()
