@@ -12,9 +12,11 @@ import type {
   PaymentTerms,
   QuoteItem,
 } from '@/util/vendas/types'
+import { camposRecusados, naMascara, type RegraCampo } from '@/util/regrasCampos'
 import {
   emailBemFormado,
   escolhaVazia,
+  MASCARA_ANO,
   tipoFixaOpaco,
   tipoFixaVidro,
   tipoTemGarantia,
@@ -122,15 +124,11 @@ export const opacoEscolhido = (item: ItemOrcamento) =>
 export const acoEscolhido = (item: ItemOrcamento) =>
   tipoEscolhido(item) && !isFilled((item.tipoBlindagem as TipoBlindagem | null)?.cdAco)
 
-interface ObrigatorioItem {
-  campo: string
-  exigido?(item: ItemOrcamento, perfil: unknown): boolean
-}
-
-const OBRIGATORIOS_ITEM: readonly ObrigatorioItem[] = Object.freeze([
+const OBRIGATORIOS_ITEM: readonly RegraCampo<ItemOrcamento>[] = Object.freeze([
   { campo: 'fabricante' },
   { campo: 'modelo' },
-  { campo: 'ano' },
+  // The years are taken only once their mask is whole.
+  { campo: 'ano', valido: naMascara(MASCARA_ANO) },
   { campo: 'tipoBlindagem' },
   { campo: 'nrTempoGarantiaBlindagem', exigido: garantiaDigitada },
   { campo: 'vidro', exigido: vidroEscolhido },
@@ -140,11 +138,9 @@ const OBRIGATORIOS_ITEM: readonly ObrigatorioItem[] = Object.freeze([
   { campo: 'vrPrecoParceiro', exigido: (_i: ItemOrcamento, perfil: unknown) => isPerfil(perfil, 'PARCEIRO') },
 ])
 
-/** The item's required fields left empty. */
+/** The item's fields the modal refuses: empty while required, or a half-typed year. */
 export function camposPendentesItem(item: ItemOrcamento, perfil: unknown): string[] {
-  return OBRIGATORIOS_ITEM.filter(
-    (o) => (o.exigido?.(item, perfil) ?? true) && escolhaVazia(item[o.campo]),
-  ).map((o) => o.campo)
+  return camposRecusados(OBRIGATORIOS_ITEM, item, perfil).map((o) => o.campo)
 }
 
 /** The notices over the item modal, in the order of the screen. */
