@@ -110,14 +110,18 @@ describe('the required fields and the tab lines', () => {
     [
       'terms with an entry, the entry without its date',
       'CONSULTOR',
-      { formaPagamento: { fgEntrada: true }, vrEntrada: '100,00', dtPagamentoEntrada: null },
+      {
+        formaPagamento: { fgEntrada: true },
+        vrEntrada: '100,00' as Contrato['vrEntrada'],
+        dtPagamentoEntrada: null,
+      } as Partial<Contrato>,
       ['dtPagamentoEntrada'],
       ['pagamento'],
     ],
     [
       'an installment without its amount',
       'CONSULTOR',
-      { parcelas: [{ vrPreco: '', dtPagamento: '10/01/2027' }] },
+      { parcelas: [{ vrPreco: '', dtPagamento: '10/01/2027' }] } as Partial<Contrato>,
       ['parcelas'],
       ['pagamento'],
     ],

@@ -102,14 +102,17 @@ export const celularBemFormado = (texto: unknown): boolean => {
 const CAMPOS_ORCAMENTO = ['nmCliente', 'dsEmail', 'nrTelCelular', 'meioPagamento', 'formaPagamento'] as const
 export type CampoOrcamento = (typeof CAMPOS_ORCAMENTO)[number]
 
+const REGRAS_ORCAMENTO: readonly RegraCampo<Orcamento>[] = Object.freeze([
+  { campo: 'nmCliente' },
+  { campo: 'dsEmail', valido: emailBemFormado },
+  { campo: 'nrTelCelular', valido: celularBemFormado },
+  { campo: 'meioPagamento' },
+  { campo: 'formaPagamento' },
+])
+
 /** The form's required fields that are empty or, for the e-mail and the mobile, not well formed. */
 export function camposInvalidos(orcamento: Orcamento): CampoOrcamento[] {
-  return CAMPOS_ORCAMENTO.filter((campo) => {
-    if (escolhaVazia(orcamento[campo])) return true
-    if (campo === 'dsEmail') return !emailBemFormado(orcamento.dsEmail)
-    if (campo === 'nrTelCelular') return !celularBemFormado(orcamento.nrTelCelular)
-    return false
-  })
+  return camposRecusados(REGRAS_ORCAMENTO, orcamento).map((r) => r.campo as CampoOrcamento)
 }
 
 const tipoEscolhido = (item: ItemOrcamento) => !escolhaVazia(item.tipoBlindagem)
