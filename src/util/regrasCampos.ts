@@ -23,11 +23,11 @@ export interface RegraCampo<R, A extends string = string> {
 }
 
 /** The rules broken by the record, in the order of the form. */
-export function camposRecusados<R, A extends string>(
-  regras: readonly RegraCampo<R, A>[],
+export function camposRecusados<R, T extends RegraCampo<R>>(
+  regras: readonly T[],
   registro: R,
   perfil?: unknown,
-): RegraCampo<R, A>[] {
+): T[] {
   return regras.filter((regra) => {
     const valor = (registro as Record<string, unknown>)[regra.campo]
     if (escolhaVazia(valor)) return regra.exigido?.(registro, perfil) ?? true

@@ -99,10 +99,9 @@ export const celularBemFormado = (texto: unknown): boolean => {
   return digitos === 10 || digitos === 11
 }
 
-const CAMPOS_ORCAMENTO = ['nmCliente', 'dsEmail', 'nrTelCelular', 'meioPagamento', 'formaPagamento'] as const
-export type CampoOrcamento = (typeof CAMPOS_ORCAMENTO)[number]
+export type CampoOrcamento = 'nmCliente' | 'dsEmail' | 'nrTelCelular' | 'meioPagamento' | 'formaPagamento'
 
-const REGRAS_ORCAMENTO: readonly RegraCampo<Orcamento>[] = Object.freeze([
+const REGRAS_ORCAMENTO: readonly (RegraCampo<Orcamento> & { campo: CampoOrcamento })[] = Object.freeze([
   { campo: 'nmCliente' },
   { campo: 'dsEmail', valido: emailBemFormado },
   { campo: 'nrTelCelular', valido: celularBemFormado },
@@ -112,7 +111,7 @@ const REGRAS_ORCAMENTO: readonly RegraCampo<Orcamento>[] = Object.freeze([
 
 /** The form's required fields that are empty or, for the e-mail and the mobile, not well formed. */
 export function camposInvalidos(orcamento: Orcamento): CampoOrcamento[] {
-  return camposRecusados(REGRAS_ORCAMENTO, orcamento).map((r) => r.campo as CampoOrcamento)
+  return camposRecusados(REGRAS_ORCAMENTO, orcamento).map((r) => r.campo)
 }
 
 const tipoEscolhido = (item: ItemOrcamento) => !escolhaVazia(item.tipoBlindagem)
