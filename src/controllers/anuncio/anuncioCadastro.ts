@@ -7,7 +7,7 @@ import {
   type AdModel,
   type VehicleAd,
 } from '@/services/AnuncioVendaService'
-import { patternComplete } from '@/lib/korvale-form/masks'
+import { camposRecusados, naMascara, type RegraCampo } from '@/util/regrasCampos'
 
 export type AbaCadastro = 'veiculo' | 'fotos' | 'leads'
 
@@ -99,18 +99,19 @@ export const listasVazias = (): ListasCadastro => ({
 })
 
 export const vazio = (value: unknown) => value === null || value === undefined || value === ''
-const texto = (value: unknown) => String(value ?? '').trim()
+
+const REGRAS: readonly RegraCampo<VehicleAd>[] = Object.freeze([
+  { campo: 'fgIsBlindado', valido: (v: unknown) => typeof v === 'boolean' },
+  ...ARMORING.map((campo) => ({ campo, exigido: (f: VehicleAd) => f.fgIsBlindado === true })),
+  ...REQUIRED.map((campo) => ({ campo })),
+  { campo: 'ano', valido: naMascara(MASCARA_ANO) },
+  // Required of a used vehicle only; a half-typed one is refused on any vehicle.
+  { campo: 'dsPlaca', exigido: (f: VehicleAd) => isUsado(f), valido: naMascara(MASCARA_PLACA) },
+  { campo: 'nrKm', exigido: (f: VehicleAd) => isUsado(f) },
+  { campo: 'vrPreco' },
+])
 
 /** Every field of the form that breaks its rule. */
 export function errosCadastro(form: VehicleAd): Set<string> {
-  const erros = new Set<string>()
-  if (typeof form.fgIsBlindado !== 'boolean') erros.add('fgIsBlindado')
-  if (form.fgIsBlindado === true) for (const campo of ARMORING) if (vazio(form[campo])) erros.add(campo)
-  for (const campo of REQUIRED) if (vazio(form[campo])) erros.add(campo)
-  if (!patternComplete(form.ano, MASCARA_ANO)) erros.add('ano')
-  const placa = texto(form.dsPlaca)
-  if (placa ? !patternComplete(placa, MASCARA_PLACA) : isUsado(form)) erros.add('dsPlaca')
-  if (isUsado(form) && !texto(form.nrKm)) erros.add('nrKm')
-  if (!texto(form.vrPreco)) erros.add('vrPreco')
-  return erros
+  return new Set(camposRecusados(REGRAS, form).map((r) => r.campo))
 }

@@ -7,8 +7,9 @@ import type {
   LogisticsJob,
   LogisticsRow,
 } from '@/services/EntradaSaidaVeiculoService'
-import { cepDigitos, MASCARA_CEP } from '@/util/cep'
+import { MASCARA_CEP } from '@/util/cep'
 import { formatDataHora } from '@/util/dataHora'
+import { camposRecusados, naMascara, type RegraCampo } from '@/util/regrasCampos'
 import { HORARIO_MASK, validaHorario } from '@/util/validaHorario'
 
 // The rules of the vehicle job screens that need no screen.
@@ -143,20 +144,17 @@ export type CampoObrigatorio = (typeof OBRIGATORIOS)[number]
 
 const MASCARAS: Partial<Record<CampoObrigatorio, string>> = {
   nrTelefoneContato: MASCARA_TELEFONE,
+  nrCep: MASCARA_CEP,
 }
+
+const REGRAS: readonly RegraCampo<LogisticsJob>[] = OBRIGATORIOS.map((campo) => {
+  const mascara = MASCARAS[campo]
+  return mascara ? { campo, valido: naMascara(mascara) } : { campo }
+})
 
 /** The required fields that are empty or whose mask is not complete. */
 export function camposFaltando(form: LogisticsJob): Set<CampoObrigatorio> {
-  const faltando = new Set<CampoObrigatorio>()
-  for (const campo of OBRIGATORIOS) {
-    const valor = form[campo]
-    const mascara = MASCARAS[campo]
-    const cheio = typeof valor === 'string' ? valor.trim() !== '' : !vazio(valor)
-    if (!cheio || (mascara && !patternComplete(String(valor), mascara))) faltando.add(campo)
-    // The postcode is kept as its eight digits, whichever way it arrived.
-    if (campo === 'nrCep' && cepDigitos(valor).length !== 8) faltando.add(campo)
-  }
-  return faltando
+  return new Set(camposRecusados(REGRAS, form).map((r) => r.campo as CampoObrigatorio))
 }
 
 /** A time fills "99:99" and is a time of day; an empty one is refused. */

@@ -152,6 +152,22 @@ describe('saving the quote', () => {
     expect(await s.posted(SALVAR)).toEqual([])
   })
 
+  // A half mask was refused with no label red.
+  it.each<[string, Partial<OrcamentoOficina>, string]>([
+    ['a half-typed mobile', { nrCelular: '(11) 98' }, 'nrCelular'],
+    ['a half-typed office phone', { nrTelComercial: '(11) 3333' }, 'nrTelComercial'],
+    ['half-typed years', { ano: '2024/20' }, 'ano'],
+    ['a half-typed plate', { dsPlaca: 'ABC-1' }, 'dsPlaca'],
+    ['a malformed e-mail', { dsEmail: 'a@b' }, 'dsEmail'],
+  ])('%s is refused and its label turns red', async (_c, campos, campo) => {
+    const s = await abrir()
+    Object.assign(s.model.orcamento, valido(), campos)
+    await s.vm.submitForm()
+    expect(s.alerts().at(-1)).toEqual(CAMPOS)
+    expect(s.vm.erro(campo)).toBe(true)
+    expect(await s.posted(SALVAR)).toEqual([])
+  })
+
   it('a quote without lines saves; an empty partner goes as null; OK opens the list whatever "voltar" says', async () => {
     const s = await abrir({ voltar: 'atendimento_busca' })
     Object.assign(s.model.orcamento, valido(), { parceiro: '' })

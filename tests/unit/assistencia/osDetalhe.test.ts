@@ -204,17 +204,36 @@ describe('saving the order', () => {
     expect(await posted(SALVAR)).toEqual([])
   })
 
-  it('the sum mark scrolls to the top and shows the red card; an emptied installment posts nothing silently', async () => {
+  it('the sum mark scrolls to the top and shows the red card without a popup', async () => {
     const s = await salva()
     s.model.somaParcelasInvalidas = true
     const topo = s.model.topo
     await s.vm.submitForm()
     expect(s.model.topo).toBe(topo + 1)
     expect(s.vm.avisoSomaParcelas.value).toBe(true)
-    s.model.somaParcelasInvalidas = false
-    s.model.ordem.parcelas![0].vrPreco = ''
-    await s.vm.submitForm()
     expect(s.alerts()).toEqual([])
+    expect(await s.posted(SALVAR)).toEqual([])
+  })
+
+  // Each was refused with no field red and no tab named (or, for an installment, with nothing said).
+  it.each<[string, Partial<OrdemServico>, string, string]>([
+    ['half-typed years', { ano: '2024/20' }, 'ano', 'veiculo'],
+    ['a half-typed mobile', { nrCelularCliente: '(11) 98' }, 'nrCelularCliente', 'cliente'],
+    ['a half-typed office phone', { nrTelComercialCliente: '(11) 3' }, 'nrTelComercialCliente', 'cliente'],
+    ['a CPF left after switching to "Jurídica"', { sgTipoPessoa: 'J' }, 'nrDocumento', 'cliente'],
+    ['a half-typed plate', { dsPlaca: 'ABC-1' }, 'dsPlaca', 'veiculo'],
+    ['a half-typed postcode', { nrCep: '01310' }, 'nrCep', 'cliente'],
+    ['a malformed e-mail', { dsEmailCliente: 'helena@' }, 'dsEmailCliente', 'cliente'],
+    ['an installment without its value', {}, 'parcelas', 'pagamento'],
+  ])('%s is refused with the field red and its tab named', async (_caso, campos, campo, aba) => {
+    const s = await salva()
+    Object.assign(s.model.ordem, campos)
+    if (campo === 'parcelas') s.model.ordem.parcelas![0].vrPreco = ''
+    expect(s.vm.erro(campo)).toBe(false)
+    await s.vm.submitForm()
+    expect(s.alerts()).toEqual([CAMPOS])
+    expect(s.vm.erro(campo)).toBe(true)
+    expect(s.vm.abasInvalidas.value).toEqual([aba])
     expect(await s.posted(SALVAR)).toEqual([])
   })
 
@@ -250,9 +269,9 @@ describe('sending to the ERP', () => {
     ['an invalid form shows the popup without scrolling', { nmCliente: '' }, [CAMPOS]],
     ['no items ask for one', { itens: [] }, [{ title: 'Atenção', message: MSG_SEM_ITENS }]],
     [
-      'an installment without its value stops silently',
+      'an installment without its value shows the popup',
       { parcelas: [{ vrPreco: '', dtPagamento: '15/01/2027' }] },
-      [],
+      [CAMPOS],
     ],
   ])('%s', async (_caso, campos, popups) => {
     const s = await salva()

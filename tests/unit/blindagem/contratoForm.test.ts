@@ -74,7 +74,8 @@ describe('the required fields and the tab lines', () => {
       'CONSULTOR',
       { tipoBlindagem: NAO_FIXA },
       ['vidro', 'opaco', 'nrTempoGarantiaBlindagem'],
-      [],
+      // Every refused field names its tab, so the card never points at red fields it does not name.
+      ['blindagem'],
     ],
     [
       'the same type with them chosen',
@@ -105,17 +106,37 @@ describe('the required fields and the tab lines', () => {
       ['cliente', 'veiculo'],
     ],
     ['no payment terms', 'CONSULTOR', { formaPagamento: null }, ['formaPagamento'], ['pagamento']],
+    ['a malformed e-mail', 'CONSULTOR', { dsEmailCliente: 'helena@' }, ['dsEmailCliente'], ['cliente']],
+    [
+      'terms with an entry, the entry without its date',
+      'CONSULTOR',
+      {
+        formaPagamento: { fgEntrada: true },
+        vrEntrada: '100,00' as Contrato['vrEntrada'],
+        dtPagamentoEntrada: null,
+      } as Partial<Contrato>,
+      ['dtPagamentoEntrada'],
+      ['pagamento'],
+    ],
+    [
+      'an installment without its amount',
+      'CONSULTOR',
+      { parcelas: [{ vrPreco: '', dtPagamento: '10/01/2027' }] } as Partial<Contrato>,
+      ['parcelas'],
+      ['pagamento'],
+    ],
+    [
+      'terms without an entry leave its empty fields alone',
+      'CONSULTOR',
+      { formaPagamento: { fgEntrada: false }, vrEntrada: null, dtPagamentoEntrada: null, parcelas: [] },
+      [],
+      [],
+    ],
   ])('%s (%s)', (_caso, perfil, campos, pendentes, abas) => {
     const contrato = completo(campos)
     expect(camposPendentes(contrato, PERFIL[perfil]).map((o) => o.campo)).toEqual(pendentes)
     expect(abasPendentes(contrato, PERFIL[perfil])).toEqual(abas)
     expect(formularioValido(contrato, PERFIL[perfil])).toBe(pendentes.length === 0)
-  })
-
-  it('a malformed e-mail makes the form invalid without naming a tab', () => {
-    const contrato = completo({ dsEmailCliente: 'helena@' })
-    expect(formularioValido(contrato, PERFIL.CONSULTOR)).toBe(false)
-    expect(abasPendentes(contrato, PERFIL.CONSULTOR)).toEqual([])
   })
 })
 

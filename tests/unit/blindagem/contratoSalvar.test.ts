@@ -33,13 +33,13 @@ describe('saving the contract', () => {
     expect(await posted(SALVAR)).toEqual([])
   })
 
+  // An incomplete plan was refused silently; it is refused as any other field, red with its tab.
   it.each([
-    ['an installment without a date', { parcelas: [{ vrPreco: '1,00', dtPagamento: null }] }, false, false],
+    ['an installment without a date', { parcelas: [{ vrPreco: '1,00', dtPagamento: null }] }, 'parcelas'],
     [
       'an installment without an amount',
       { parcelas: [{ vrPreco: '', dtPagamento: '10/01/2027' }] },
-      false,
-      false,
+      'parcelas',
     ],
     [
       'an entry without its amount',
@@ -48,19 +48,38 @@ describe('saving the contract', () => {
         vrEntrada: '',
         dtPagamentoEntrada: '10/01/2027',
       },
-      false,
-      false,
+      'vrEntrada',
     ],
-    ['the installment sum flagged wrong', {}, true, true],
-  ])('%s scrolls to the top and posts nothing, without a popup', async (_c, campos, soma, validas) => {
+    [
+      'an entry without its date',
+      {
+        formaPagamento: { fgEntrada: true, nmFormaPagamento: 'E' },
+        vrEntrada: '10,00',
+        dtPagamentoEntrada: '',
+      },
+      'dtPagamentoEntrada',
+    ],
+  ])('%s shows the required-fields popup, marks it and names the payment tab', async (_c, campos, campo) => {
     const { vm, model, alerts, posted } = await novoPreenchido()
-    Object.assign(model.contrato, campos, { unidade: {}, parceiro: {} })
-    model.somaParcelasInvalidas = soma
+    Object.assign(model.contrato, campos)
+    const topo = model.topo
+    await vm.submitForm()
+    expect(alerts()).toEqual([CAMPOS])
+    expect(model.topo).toBe(topo + 1)
+    expect(vm.erro(campo)).toBe(true)
+    expect(vm.abasInvalidas.value).toEqual(['pagamento'])
+    expect(await posted(SALVAR)).toEqual([])
+  })
+
+  it('the installment sum flagged wrong scrolls to the top and posts nothing, without a popup', async () => {
+    const { vm, model, alerts, posted } = await novoPreenchido()
+    Object.assign(model.contrato, { unidade: {}, parceiro: {} })
+    model.somaParcelasInvalidas = true
     const topo = model.topo
     await vm.submitForm()
     expect(alerts()).toEqual([])
     expect(model.topo).toBe(topo + 1)
-    expect(model.isParcelasValidas).toBe(validas)
+    expect(model.isParcelasValidas).toBe(true)
     expect(await posted(SALVAR)).toEqual([])
     // Empty unit becomes null before the installment checks, the empty partner only after them.
     expect(model.contrato.unidade).toBeNull()
@@ -179,13 +198,25 @@ describe('approving, confirming and sending to the ERP', () => {
     expect(await posted('/api/contrato/blindagem/erp')).toEqual([])
   })
 
-  it('the ERP sending of an incomplete plan sends nothing and says nothing', async () => {
+  it('the ERP sending of an incomplete plan shows the required-fields popup and sends nothing', async () => {
     const { vm, model, alerts, posted } = await abrirFormulario({ cdContratoBlindagem: 1001 }, 'ADMIN')
     model.contrato.parcelas![0].dtPagamento = ''
     await vm.sincronizarErp()
-    expect(alerts()).toEqual([])
-    expect(model.isParcelasValidas).toBe(false)
+    expect(alerts()).toEqual([CAMPOS])
+    expect(vm.erro('parcelas')).toBe(true)
     expect(await posted('/api/contrato/blindagem/erp')).toEqual([])
+  })
+
+  it('a stored contract whose entry has no date is refused with its entry date red, for a save and an ERP sending', async () => {
+    const { vm, model, alerts, posted } = await abrirFormulario({ cdContratoBlindagem: 1002 }, 'ADMIN')
+    expect(model.contrato.dtPagamentoEntrada ?? null).toBeNull()
+    await vm.sincronizarErp()
+    await vm.submitForm()
+    expect(alerts()).toEqual([CAMPOS, CAMPOS])
+    expect(vm.erro('dtPagamentoEntrada')).toBe(true)
+    expect(vm.abasInvalidas.value).toEqual(['pagamento'])
+    expect(await posted('/api/contrato/blindagem/erp')).toEqual([])
+    expect(await posted(SALVAR)).toEqual([])
   })
 
   it('the ERP sending posts the record as it stands, unchecked optionals and a wrong sum included', async () => {

@@ -173,6 +173,9 @@ describe('the item rules', () => {
       [],
     ],
     ['no price', completo({ vrPreco: '' }), 'CONSULTOR', ['vrPreco']],
+    // Any text was taken as the years; they count once their mask is whole.
+    ['half-typed years', completo({ ano: '2024/20' }), 'CONSULTOR', ['ano']],
+    ['two digits of a year', completo({ ano: '20' }), 'CONSULTOR', ['ano']],
     ['a PARCEIRO without its own price', completo(), 'PARCEIRO', ['vrPrecoParceiro']],
     ['a GERENTE_PARCEIRO without its own price', completo(), 'GERENTE_PARCEIRO', []],
   ])('the required fields of an item with %s', (_c, item, perfil, pendentes) => {

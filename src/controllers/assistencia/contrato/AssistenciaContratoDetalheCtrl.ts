@@ -184,7 +184,7 @@ export function AssistenciaContratoDetalheCtrl(ctx: ScreenContext<OsParams>) {
   const avisoSomaParcelas = computed(() => model.submitted && model.somaParcelasInvalidas)
   const emailInvalido = computed(() => model.emailVisitado && !emailBemFormado(model.ordem.dsEmailCliente))
 
-  /** A required field's label turns red once a save was tried while it is empty. */
+  /** A field's label turns red once a save was tried while the form refuses it. */
   const erro = (campo: string): boolean => {
     if (campo === 'dsEmailCliente' && emailInvalido.value) return true
     return model.submitted && pendentes.value.has(campo)

@@ -1,16 +1,23 @@
 import { startOfDay } from 'date-fns'
 import type { City, FederalUnit } from '@/app/rootScope'
 import { isPerfil } from '@/constants'
-import { maskPattern, patternComplete } from '@/lib/korvale-form'
 import {
   camposDoCliente,
   celularMascarado,
-  emailBemFormado,
-  escolhaVazia,
   MASCARA_ANO,
   mascaraDocumento,
   placaMascarada,
+  REGRA_PARCELAS,
 } from '@/controllers/blindagem/contrato/contratoForm'
+import {
+  abasRecusadas,
+  camposRecusados,
+  emailValido,
+  mascaraCompleta,
+  naMascara,
+  opcional,
+  type RegraCampo,
+} from '@/util/regrasCampos'
 import type { CustomerRecord } from '@/services/ClienteService'
 import type { ArmoringFirmOfOrder } from '@/services/ContratoOficinaService'
 import type { UserOption } from '@/services/DashboardService'
@@ -23,7 +30,6 @@ import type {
   ServerRecord,
 } from '@/services/salesRecords'
 import type { WorkshopItem } from '@/util/vendas/itens'
-import { isFilled } from '@/util/vendas/money'
 import type { WorkshopOrder } from '@/util/vendas/types'
 
 // The service-order form's record and the rules that need no screen: the blank order, the
@@ -145,23 +151,33 @@ export const ehDocumentacao = (os: OrdemServico) => os.tipoOficina?.value === TI
 
 const comVeiculo = (os: OrdemServico) => !ehDocumentacao(os)
 
-interface ObrigatorioOs {
-  campo: string
-  /** The tab line of the red card that names it; null for the fields the card leaves out. */
-  aba: AbaOs | null
-  exigido?(os: OrdemServico, perfil: unknown): boolean
+/** A phone on "(99) ?9999-99999": ten or eleven digits with their punctuation. */
+export const telefoneCompleto = (valor: unknown) => {
+  const texto = String(valor ?? '').trim()
+  return texto.replace(/\D/g, '').length >= 10 && celularMascarado(texto) === texto
 }
 
-const OBRIGATORIOS_OS: readonly ObrigatorioOs[] = Object.freeze([
-  { campo: 'usuario', aba: null, exigido: (_os, p) => escolheResponsavelNaOs(p) },
+/** A plate on "AAA-9*99", whole. */
+export const placaCompleta = (valor: unknown) => placaMascarada(valor).length === 8
+
+/** A postcode of eight digits, with or without its hyphen. */
+export const cepCompleto = (valor: unknown) => String(valor ?? '').replace(/\D/g, '').length === 8
+
+const OBRIGATORIOS_OS: readonly RegraCampo<OrdemServico, AbaOs>[] = Object.freeze([
+  { campo: 'usuario', aba: 'cliente', exigido: (_os, p) => escolheResponsavelNaOs(p) },
   { campo: 'modalidade', aba: 'cliente' },
   { campo: 'tipoOficina', aba: 'cliente' },
-  { campo: 'nrDocumento', aba: 'cliente' },
+  {
+    campo: 'nrDocumento',
+    aba: 'cliente',
+    valido: (v, os) => mascaraCompleta(v, mascaraDocumento(os.sgTipoPessoa)),
+  },
   { campo: 'nrRgInscEstadual', aba: 'cliente', exigido: (os) => os.sgTipoPessoa !== 'J' },
   { campo: 'nmCliente', aba: 'cliente' },
-  { campo: 'dsEmailCliente', aba: 'cliente' },
-  { campo: 'nrCelularCliente', aba: null },
-  { campo: 'nrCep', aba: 'cliente' },
+  { campo: 'dsEmailCliente', aba: 'cliente', valido: emailValido },
+  { campo: 'nrCelularCliente', aba: 'cliente', valido: telefoneCompleto },
+  { campo: 'nrTelComercialCliente', aba: 'cliente', exigido: opcional, valido: telefoneCompleto },
+  { campo: 'nrCep', aba: 'cliente', valido: cepCompleto },
   { campo: 'nmRua', aba: 'cliente' },
   { campo: 'dsNumEndereco', aba: 'cliente' },
   { campo: 'dsBairro', aba: 'cliente' },
@@ -169,54 +185,30 @@ const OBRIGATORIOS_OS: readonly ObrigatorioOs[] = Object.freeze([
   { campo: 'cidade', aba: 'cliente' },
   { campo: 'fabricante', aba: 'veiculo', exigido: comVeiculo },
   { campo: 'modelo', aba: 'veiculo', exigido: comVeiculo },
+  { campo: 'dsPlaca', aba: 'veiculo', exigido: opcional, valido: placaCompleta },
   { campo: 'dsCorVeiculo', aba: 'veiculo', exigido: comVeiculo },
-  { campo: 'ano', aba: 'veiculo', exigido: comVeiculo },
+  { campo: 'ano', aba: 'veiculo', exigido: comVeiculo, valido: naMascara(MASCARA_ANO) },
   { campo: 'dtAgendamento', aba: 'servico', exigido: comVeiculo },
   { campo: 'nrPrazo', aba: 'servico', exigido: comVeiculo },
   { campo: 'meioPagamento', aba: 'pagamento' },
   { campo: 'formaPagamento', aba: 'pagamento' },
   { campo: 'vrEntrada', aba: 'pagamento', exigido: (os) => !!os.formaPagamento?.fgEntrada },
+  REGRA_PARCELAS,
 ])
 
-/** The required fields left empty, in the order of the screen. */
-export function camposPendentesOs(os: OrdemServico, perfil: unknown): ObrigatorioOs[] {
-  return OBRIGATORIOS_OS.filter((o) => (o.exigido?.(os, perfil) ?? true) && escolhaVazia(os[o.campo]))
-}
-
-/** An empty field, or one holding the whole mask. */
-export const mascaraCompleta = (valor: unknown, mascara: string) =>
-  !isFilled(valor) || patternComplete(maskPattern(String(valor), mascara), mascara)
-
-/** A phone on "(99) ?9999-99999": ten or eleven digits with their punctuation. */
-export const telefoneCompleto = (valor: unknown) => {
-  if (!isFilled(valor)) return true
-  const texto = String(valor).trim()
-  return texto.replace(/\D/g, '').length >= 10 && celularMascarado(texto) === texto
-}
-
-/** The masked fields holding a value hold a whole one. */
-export function mascarasCompletas(os: OrdemServico): boolean {
-  return (
-    mascaraCompleta(os.nrDocumento, mascaraDocumento(os.sgTipoPessoa)) &&
-    telefoneCompleto(os.nrCelularCliente) &&
-    telefoneCompleto(os.nrTelComercialCliente) &&
-    (!isFilled(os.nrCep) || String(os.nrCep).replace(/\D/g, '').length === 8) &&
-    (!isFilled(os.dsPlaca) || placaMascarada(os.dsPlaca).length === 8) &&
-    mascaraCompleta(os.ano, MASCARA_ANO)
-  )
+/** The fields the form refuses (empty while required, or holding a half mask or a malformed address). */
+export function camposPendentesOs(os: OrdemServico, perfil: unknown): RegraCampo<OrdemServico, AbaOs>[] {
+  return camposRecusados(OBRIGATORIOS_OS, os, perfil)
 }
 
 /** Every required field holds a value, the e-mail is well formed and every masked field is whole. */
 export function ordemValida(os: OrdemServico, perfil: unknown): boolean {
-  return (
-    camposPendentesOs(os, perfil).length === 0 && emailBemFormado(os.dsEmailCliente) && mascarasCompletas(os)
-  )
+  return camposPendentesOs(os, perfil).length === 0
 }
 
 /** The tab lines of the red card over an invalid form. */
 export function abasPendentesOs(os: OrdemServico, perfil: unknown): AbaOs[] {
-  const abas = new Set(camposPendentesOs(os, perfil).map((o) => o.aba))
-  return (Object.keys(ABA_OS) as AbaOs[]).filter((aba) => abas.has(aba))
+  return abasRecusadas(camposPendentesOs(os, perfil), Object.keys(ABA_OS) as AbaOs[])
 }
 
 /** The customer's fields from a stored customer record (state and city are set by the screen). */

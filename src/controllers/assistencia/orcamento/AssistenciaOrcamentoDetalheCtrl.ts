@@ -83,8 +83,11 @@ export function AssistenciaOrcamentoDetalheCtrl(ctx: ScreenContext<OrcamentoOfic
   const pendentes = computed(() => new Set<string>(camposPendentesOrcamento(model.orcamento)))
   const emailInvalido = computed(() => model.emailVisitado && !emailBemFormado(model.orcamento.dsEmail))
 
-  /** A required field's label turns red once a save was tried while it is empty. */
-  const erro = (campo: string): boolean => model.submitted && pendentes.value.has(campo)
+  /** A field's label turns red once a save was tried while the form refuses it; the e-mail also once left malformed. */
+  const erro = (campo: string): boolean => {
+    if (campo === 'dsEmail' && emailInvalido.value) return true
+    return model.submitted && pendentes.value.has(campo)
+  }
 
   async function carregarModelos(): Promise<void> {
     const o = model.orcamento

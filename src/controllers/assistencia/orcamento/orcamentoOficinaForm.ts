@@ -1,16 +1,10 @@
-import {
-  emailBemFormado,
-  escolhaVazia,
-  MASCARA_ANO,
-  MASCARA_TEL_COMERCIAL,
-  placaMascarada,
-} from '@/controllers/blindagem/contrato/contratoForm'
-import { mascaraCompleta, telefoneCompleto } from '@/controllers/assistencia/contrato/osForm'
+import { MASCARA_ANO, MASCARA_TEL_COMERCIAL } from '@/controllers/blindagem/contrato/contratoForm'
+import { placaCompleta, telefoneCompleto } from '@/controllers/assistencia/contrato/osForm'
+import { camposRecusados, emailValido, naMascara, opcional, type RegraCampo } from '@/util/regrasCampos'
 import type { CustomerRecord } from '@/services/ClienteService'
 import type { WorkshopQuote } from '@/services/OrcamentoOficinaService'
 import type { Key, LabelValue, MakerRecord, ModelRecord, PartnerRecord } from '@/services/salesRecords'
 import type { WorkshopItem } from '@/util/vendas/itens'
-import { isFilled } from '@/util/vendas/money'
 import type { Money } from '@/util/vendas/types'
 
 // The workshop quote form's record and the rules that need no screen: the blank quote, the
@@ -47,38 +41,26 @@ export function orcamentoEmBranco(): OrcamentoOficina {
   return { itens: [] }
 }
 
-/** The required fields, in the order of the screen. */
-export const OBRIGATORIOS_ORCAMENTO_OFICINA = Object.freeze([
-  'tipoOficina',
-  'nmCliente',
-  'nrCelular',
-  'fabricante',
-  'modelo',
-  'dsPlaca',
-] as const)
+const REGRAS_ORCAMENTO_OFICINA: readonly RegraCampo<OrcamentoOficina>[] = Object.freeze([
+  { campo: 'tipoOficina' },
+  { campo: 'nmCliente' },
+  { campo: 'dsEmail', exigido: opcional, valido: emailValido },
+  { campo: 'nrCelular', valido: telefoneCompleto },
+  { campo: 'nrTelComercial', exigido: opcional, valido: naMascara(MASCARA_TEL_COMERCIAL) },
+  { campo: 'fabricante' },
+  { campo: 'modelo' },
+  { campo: 'ano', exigido: opcional, valido: naMascara(MASCARA_ANO) },
+  { campo: 'dsPlaca', valido: placaCompleta },
+])
 
-export type CampoOrcamentoOficina = (typeof OBRIGATORIOS_ORCAMENTO_OFICINA)[number]
-
-/** The required fields left empty. */
-export function camposPendentesOrcamento(o: OrcamentoOficina): CampoOrcamentoOficina[] {
-  return OBRIGATORIOS_ORCAMENTO_OFICINA.filter((campo) => escolhaVazia(o[campo]))
-}
-
-/** The masked fields holding a value hold a whole one. */
-export function mascarasOrcamentoCompletas(o: OrcamentoOficina): boolean {
-  return (
-    telefoneCompleto(o.nrCelular) &&
-    mascaraCompleta(o.nrTelComercial, MASCARA_TEL_COMERCIAL) &&
-    mascaraCompleta(o.ano, MASCARA_ANO) &&
-    (!isFilled(o.dsPlaca) || placaMascarada(o.dsPlaca).length === 8)
-  )
+/** The fields the form refuses: empty while required, or holding a half mask or a malformed address. */
+export function camposPendentesOrcamento(o: OrcamentoOficina): string[] {
+  return camposRecusados(REGRAS_ORCAMENTO_OFICINA, o).map((r) => r.campo)
 }
 
 /** Every required field holds a value, the e-mail (when given) is well formed and every masked field is whole. */
 export function orcamentoValido(o: OrcamentoOficina): boolean {
-  return (
-    camposPendentesOrcamento(o).length === 0 && emailBemFormado(o.dsEmail) && mascarasOrcamentoCompletas(o)
-  )
+  return camposPendentesOrcamento(o).length === 0
 }
 
 /** What a chosen customer fills: its key and contacts only, never a document, address or vehicle. */

@@ -200,7 +200,7 @@ export function BlindagemContratoDetalheCtrl(ctx: ScreenContext<ContratoParams>)
   const avisoCamposInvalidos = computed(() => model.submitted && !formValido.value)
   const emailInvalido = computed(() => model.emailVisitado && !emailBemFormado(model.contrato.dsEmailCliente))
 
-  /** A required field's label turns red once a save was tried while it is empty. */
+  /** A field's label turns red once a save was tried while the form refuses it. */
   const erro = (campo: string): boolean => {
     if (campo === 'dsEmailCliente' && emailInvalido.value) return true
     if (campo === 'vrPrecoParceiro' && isPerfilParceiro(model.perfil)) {

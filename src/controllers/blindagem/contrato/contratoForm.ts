@@ -5,7 +5,16 @@ import type { CustomerRecord } from '@/services/ClienteService'
 import type { UserOption } from '@/services/DashboardService'
 import type { CustomerLogin, Key, MakerRecord, ServerRecord } from '@/services/salesRecords'
 import { isFilled } from '@/util/vendas/money'
-import type { ArmoringContract, ArmoringType } from '@/util/vendas/types'
+import { parcelasCompletas } from '@/util/vendas/plan'
+import {
+  abasRecusadas,
+  camposRecusados,
+  emailValido,
+  escolhaVazia,
+  opcional,
+  type RegraCampo,
+} from '@/util/regrasCampos'
+import type { ArmoringContract, ArmoringType, PaymentPlan } from '@/util/vendas/types'
 
 // The armoring contract form's record and the rules that need no screen: the blank record, the
 // required fields and their tabs, the customer's fields from a customer record, the offered
@@ -117,10 +126,7 @@ export function contratoEmBranco(): Contrato {
   return { sgTipoPessoa: 'F', opcionais: [], parcelas: [], vendedoresParceiro: [], parcelasEditadas: false }
 }
 
-/** A choice that holds nothing: null, an empty text or a record without fields. */
-export function escolhaVazia(value: unknown): boolean {
-  return !isFilled(value) || (typeof value === 'object' && Object.keys(value as object).length === 0)
-}
+export { escolhaVazia }
 
 /** "CPF" for a person, "CNPJ" for a company. */
 export const tipoDoc = (sgTipoPessoa: unknown): 'CPF' | 'CNPJ' => (sgTipoPessoa === 'J' ? 'CNPJ' : 'CPF')
@@ -151,10 +157,8 @@ export function placaMascarada(texto: unknown): string {
   return placa
 }
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
-
 /** A well-formed e-mail address, or an empty field (which the required check reports). */
-export const emailBemFormado = (email: unknown): boolean => !isFilled(email) || EMAIL.test(String(email))
+export const emailBemFormado = (email: unknown): boolean => !isFilled(email) || emailValido(email)
 
 export const tipoFixaVidro = (tipo: TipoBlindagem | null | undefined) => isFilled(tipo?.cdVidro)
 export const tipoFixaOpaco = (tipo: TipoBlindagem | null | undefined) => isFilled(tipo?.cdOpaco)
@@ -163,20 +167,23 @@ export const tipoTemGarantia = (tipo: TipoBlindagem | null | undefined) =>
   isFilled(tipo?.nrTempoGarantiaBlindagem)
 const tipoEscolhido = (c: Contrato) => !escolhaVazia(c.tipoBlindagem)
 
-/** One required field: the tab whose line names it (none for the materials and the guarantee). */
-interface Obrigatorio {
-  campo: string
-  aba: AbaNome | null
-  exigido?(c: Contrato, perfil: unknown): boolean
-}
+/** Every installment's date and amount; a plan with none passes. */
+export const REGRA_PARCELAS: RegraCampo<PaymentPlan, 'pagamento'> = Object.freeze({
+  campo: 'parcelas',
+  aba: 'pagamento',
+  exigido: opcional,
+  valido: (_valor: unknown, plano: PaymentPlan) => parcelasCompletas(plano, false),
+})
 
-const OBRIGATORIOS: readonly Obrigatorio[] = Object.freeze([
+const comEntrada = (c: Contrato) => !!c.formaPagamento?.fgEntrada
+
+const OBRIGATORIOS: readonly RegraCampo<Contrato, AbaNome>[] = Object.freeze([
   { campo: 'usuario', aba: 'cliente', exigido: (_c, p) => isPerfil(p, 'ADMIN', 'GERENTE_COMERCIAL') },
   { campo: 'modalidade', aba: 'cliente' },
   { campo: 'nrDocumento', aba: 'cliente' },
   { campo: 'nrRgInscEstadual', aba: 'cliente', exigido: (c) => c.sgTipoPessoa !== 'J' },
   { campo: 'nmCliente', aba: 'cliente' },
-  { campo: 'dsEmailCliente', aba: 'cliente' },
+  { campo: 'dsEmailCliente', aba: 'cliente', valido: emailValido },
   { campo: 'nrCep', aba: 'cliente' },
   { campo: 'nmRua', aba: 'cliente' },
   { campo: 'dsNumEndereco', aba: 'cliente' },
@@ -189,12 +196,12 @@ const OBRIGATORIOS: readonly Obrigatorio[] = Object.freeze([
   { campo: 'dsCorVeiculo', aba: 'veiculo' },
   { campo: 'ano', aba: 'veiculo' },
   { campo: 'nivelBlindagem', aba: 'blindagem' },
-  { campo: 'vidro', aba: null, exigido: (c) => tipoEscolhido(c) && !tipoFixaVidro(c.tipoBlindagem) },
-  { campo: 'opaco', aba: null, exigido: (c) => tipoEscolhido(c) && !tipoFixaOpaco(c.tipoBlindagem) },
+  { campo: 'vidro', aba: 'blindagem', exigido: (c) => tipoEscolhido(c) && !tipoFixaVidro(c.tipoBlindagem) },
+  { campo: 'opaco', aba: 'blindagem', exigido: (c) => tipoEscolhido(c) && !tipoFixaOpaco(c.tipoBlindagem) },
   { campo: 'tipoBlindagem', aba: 'blindagem' },
   {
     campo: 'nrTempoGarantiaBlindagem',
-    aba: null,
+    aba: 'blindagem',
     exigido: (c) => tipoEscolhido(c) && !tipoTemGarantia(c.tipoBlindagem),
   },
   { campo: 'dtAgendamento', aba: 'blindagem' },
@@ -204,24 +211,24 @@ const OBRIGATORIOS: readonly Obrigatorio[] = Object.freeze([
   { campo: 'vrPrecoParceiro', aba: 'blindagem', exigido: (_c, p) => isPerfil(p, 'PARCEIRO') },
   { campo: 'meioPagamento', aba: 'pagamento' },
   { campo: 'formaPagamento', aba: 'pagamento' },
+  { campo: 'vrEntrada', aba: 'pagamento', exigido: comEntrada },
+  { campo: 'dtPagamentoEntrada', aba: 'pagamento', exigido: comEntrada },
+  REGRA_PARCELAS,
 ])
 
-/** The required fields left empty, in the order of the screen. */
-export function camposPendentes(contrato: Contrato, perfil: unknown): Obrigatorio[] {
-  return OBRIGATORIOS.filter(
-    (o) => (o.exigido?.(contrato, perfil) ?? true) && escolhaVazia(contrato[o.campo]),
-  )
+/** The fields the form refuses (empty while required, or holding a malformed value), in its order. */
+export function camposPendentes(contrato: Contrato, perfil: unknown): RegraCampo<Contrato, AbaNome>[] {
+  return camposRecusados(OBRIGATORIOS, contrato, perfil)
 }
 
-/** Every required field is filled and the e-mail is well formed. */
+/** Every required field is filled, the e-mail well formed and the entry and installments complete. */
 export function formularioValido(contrato: Contrato, perfil: unknown): boolean {
-  return camposPendentes(contrato, perfil).length === 0 && emailBemFormado(contrato.dsEmailCliente)
+  return camposPendentes(contrato, perfil).length === 0
 }
 
 /** The tabs named under "Verifique os campos marcados em vermelho na(s) aba(s):". */
 export function abasPendentes(contrato: Contrato, perfil: unknown): AbaNome[] {
-  const abas = new Set(camposPendentes(contrato, perfil).map((o) => o.aba))
-  return (Object.keys(ABA) as AbaNome[]).filter((aba) => abas.has(aba))
+  return abasRecusadas(camposPendentes(contrato, perfil), Object.keys(ABA) as AbaNome[])
 }
 
 /** One material of the type's summary: fixed by the type, or the chosen one. */

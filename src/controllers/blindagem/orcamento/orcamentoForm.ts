@@ -12,9 +12,11 @@ import type {
   PaymentTerms,
   QuoteItem,
 } from '@/util/vendas/types'
+import { camposRecusados, naMascara, type RegraCampo } from '@/util/regrasCampos'
 import {
   emailBemFormado,
   escolhaVazia,
+  MASCARA_ANO,
   tipoFixaOpaco,
   tipoFixaVidro,
   tipoTemGarantia,
@@ -97,17 +99,19 @@ export const celularBemFormado = (texto: unknown): boolean => {
   return digitos === 10 || digitos === 11
 }
 
-const CAMPOS_ORCAMENTO = ['nmCliente', 'dsEmail', 'nrTelCelular', 'meioPagamento', 'formaPagamento'] as const
-export type CampoOrcamento = (typeof CAMPOS_ORCAMENTO)[number]
+export type CampoOrcamento = 'nmCliente' | 'dsEmail' | 'nrTelCelular' | 'meioPagamento' | 'formaPagamento'
+
+const REGRAS_ORCAMENTO: readonly (RegraCampo<Orcamento> & { campo: CampoOrcamento })[] = Object.freeze([
+  { campo: 'nmCliente' },
+  { campo: 'dsEmail', valido: emailBemFormado },
+  { campo: 'nrTelCelular', valido: celularBemFormado },
+  { campo: 'meioPagamento' },
+  { campo: 'formaPagamento' },
+])
 
 /** The form's required fields that are empty or, for the e-mail and the mobile, not well formed. */
 export function camposInvalidos(orcamento: Orcamento): CampoOrcamento[] {
-  return CAMPOS_ORCAMENTO.filter((campo) => {
-    if (escolhaVazia(orcamento[campo])) return true
-    if (campo === 'dsEmail') return !emailBemFormado(orcamento.dsEmail)
-    if (campo === 'nrTelCelular') return !celularBemFormado(orcamento.nrTelCelular)
-    return false
-  })
+  return camposRecusados(REGRAS_ORCAMENTO, orcamento).map((r) => r.campo)
 }
 
 const tipoEscolhido = (item: ItemOrcamento) => !escolhaVazia(item.tipoBlindagem)
@@ -122,15 +126,11 @@ export const opacoEscolhido = (item: ItemOrcamento) =>
 export const acoEscolhido = (item: ItemOrcamento) =>
   tipoEscolhido(item) && !isFilled((item.tipoBlindagem as TipoBlindagem | null)?.cdAco)
 
-interface ObrigatorioItem {
-  campo: string
-  exigido?(item: ItemOrcamento, perfil: unknown): boolean
-}
-
-const OBRIGATORIOS_ITEM: readonly ObrigatorioItem[] = Object.freeze([
+const OBRIGATORIOS_ITEM: readonly RegraCampo<ItemOrcamento>[] = Object.freeze([
   { campo: 'fabricante' },
   { campo: 'modelo' },
-  { campo: 'ano' },
+  // The years are taken only once their mask is whole.
+  { campo: 'ano', valido: naMascara(MASCARA_ANO) },
   { campo: 'tipoBlindagem' },
   { campo: 'nrTempoGarantiaBlindagem', exigido: garantiaDigitada },
   { campo: 'vidro', exigido: vidroEscolhido },
@@ -140,11 +140,9 @@ const OBRIGATORIOS_ITEM: readonly ObrigatorioItem[] = Object.freeze([
   { campo: 'vrPrecoParceiro', exigido: (_i: ItemOrcamento, perfil: unknown) => isPerfil(perfil, 'PARCEIRO') },
 ])
 
-/** The item's required fields left empty. */
+/** The item's fields the modal refuses: empty while required, or a half-typed year. */
 export function camposPendentesItem(item: ItemOrcamento, perfil: unknown): string[] {
-  return OBRIGATORIOS_ITEM.filter(
-    (o) => (o.exigido?.(item, perfil) ?? true) && escolhaVazia(item[o.campo]),
-  ).map((o) => o.campo)
+  return camposRecusados(OBRIGATORIOS_ITEM, item, perfil).map((o) => o.campo)
 }
 
 /** The notices over the item modal, in the order of the screen. */
