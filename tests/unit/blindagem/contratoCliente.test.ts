@@ -219,6 +219,8 @@ describe('the unit and its modalities', () => {
   ])('%s, keeping the chosen modality', async (_c, unidade, nrCnpj, nomes) => {
     const { vm, model, answerSelect, posted } = await abrirFormulario()
     model.contrato.modalidade = model.modalidades[1]
+    // Emptying is a change only from a chosen unit.
+    if (unidade === null) model.contrato.unidade = model.unidades[0]
     answerSelect(unidade === null ? { kind: 'reset' } : { kind: 'chosen', item: model.unidades[unidade] })
     await vm.escolha.unidade()
     await new Promise((r) => setTimeout(r, 20))

@@ -5,6 +5,7 @@ import { MSG_APROVACAO_BLINDADORA } from '@/util/vendas/approval'
 import { MSG_SOMA_PARCELAS } from '@/util/vendas/plan'
 import { abrirFormulario, type Perfil } from './contratoSupport'
 import { m } from '../vendas/fixtures'
+import { deepCopy } from '@/util/deepCopy'
 
 afterEach(() => vi.useRealTimers())
 
@@ -153,6 +154,38 @@ describe('a change of partner', () => {
     await ate(() => false)
     expect(await posted('/api/contrato/opcionais')).toHaveLength(1)
     expect((await paths()).some((p) => p.startsWith('/api/parceiro/vendedoresParceiro'))).toBe(false)
+  })
+})
+
+describe('re-picking what is already chosen', () => {
+  it.each([
+    ['parceiro', 'parceiro'],
+    ['modelo', 'modelo'],
+    ['fabricante', 'fabricante'],
+    ['nivelBlindagem', 'nivelBlindagem'],
+    ['tipoBlindagem', 'tipoBlindagem'],
+    ['estado', 'estado'],
+    ['formaPagamento', 'formaPagamento'],
+  ] as const)('%s: a copy of the held option changes nothing and asks nothing', async (picker, campo) => {
+    const { vm, model, alerts, answerSelect, requests } = await precificavel('ADMIN')
+    Object.assign(model.contrato, {
+      vrPreco: '90.000,00',
+      parceiro: model.parceiros[0],
+      fabricante: model.fabricantes[0],
+      nivelBlindagem: model.niveisBlindagem[0],
+      estado: model.estados[0],
+      cidade: { cdCidade: 2501, nmCidade: 'São Paulo' },
+    })
+    const antes = deepCopy(model.contrato)
+    const held = model.contrato[campo]
+    const feitos = (await requests.to()).length
+    answerSelect({ kind: 'chosen', item: deepCopy(held) })
+    await vm.escolha[picker]()
+    await ate(() => false)
+    expect(alerts()).toEqual([])
+    expect((await requests.to()).length).toBe(feitos)
+    expect(model.contrato[campo]).toBe(held)
+    expect(model.contrato).toEqual(antes)
   })
 })
 

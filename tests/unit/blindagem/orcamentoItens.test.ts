@@ -266,6 +266,27 @@ describe('pricing an item', () => {
   })
 })
 
+describe('re-picking what the item holds', () => {
+  it.each(['fabricante', 'modelo', 'tipoBlindagem'] as const)(
+    '%s: a copy of the held option changes nothing and asks nothing',
+    async (campo) => {
+      const { vm, model, answerSelect, alerts, requests } = await abrirOrcamento({
+        cdOrcamentoBlindagem: 301,
+      })
+      const item = model.orcamento.itens[0]
+      await vm.itens.openModalItem(item)
+      const antes = JSON.stringify(item)
+      const feitos = (await requests.to()).length
+      answerSelect({ kind: 'chosen', item: JSON.parse(JSON.stringify(item[campo])) })
+      await vm.itens.escolha[campo]()
+      await settle(5)
+      expect(alerts()).toEqual([])
+      expect((await requests.to()).length).toBe(feitos)
+      expect(JSON.stringify(item)).toBe(antes)
+    },
+  )
+})
+
 describe('the optionals modal', () => {
   async function abrirOpcionais(perfil: Perfil = 'CONSULTOR') {
     // Opened by key, so that the look-ups arrive for every profile.

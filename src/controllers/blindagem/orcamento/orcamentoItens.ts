@@ -1,5 +1,6 @@
 import { defineAsyncComponent } from 'vue'
 import type { ScreenContext } from '@/app/context'
+import { escolherCampo } from '@/controllers/commons/escolha'
 import { BlindagemService } from '@/services/BlindagemService'
 import { CommonsService, type VehicleModel } from '@/services/CommonsService'
 import { OrcamentoService } from '@/services/OrcamentoService'
@@ -292,10 +293,7 @@ export function itensOrcamento(ctx: ScreenContext, model: TelaItens) {
   ): Promise<void> {
     const item = model.itemModal
     if (!item) return
-    const result = await ctx.kit.selectModal({ ...options, items: [...options.items] })
-    if (!result) return
-    item[campo] = result.kind === 'chosen' ? valor(result.item) : null
-    depois?.()
+    await escolherCampo(ctx.kit, item, campo, options, depois, valor)
   }
 
   const texto = (campo: string) => (registro: Record<string, unknown>) => String(registro[campo] ?? '')
