@@ -11,7 +11,7 @@ import {
   type ItemOrcamento,
 } from '@/controllers/blindagem/orcamento/orcamentoForm'
 import { USUARIOS, type Perfil } from './contratoSupport'
-import { abrirOrcamento, COROLLA, espera, precosPorModelo, TOYOTA } from './orcamentoSupport'
+import { abrirOrcamento, COROLLA, espera, precosPorModelo, responder, TOYOTA } from './orcamentoSupport'
 
 /** A money text as a field holds it. */
 const m = (texto: string) => texto as MaskedDecimal
@@ -257,12 +257,20 @@ describe('pricing an item', () => {
     expect(model.vrPrecoPadraoFormatado).toBe('')
   })
 
-  it("a maker change fills the item's own models; a refused model list leaves them empty", async () => {
-    const { vm, model } = await abrirOrcamento()
-    await vm.itens.openModalItem()
-    model.itemModal!.fabricante = TOYOTA
-    await vm.itens.changeFabricante()
-    expect(model.itemModal!.modelos!.map((m) => m.cdModelo)).toContain(11)
+  it("a maker change clears the model and fills the item's own models; a refused model list leaves them empty", async () => {
+    const { vm, model, answerSelect, alerts } = await abrirOrcamento({ cdOrcamentoBlindagem: 301 })
+    const item = model.orcamento.itens[0]
+    await vm.itens.openModalItem(item)
+    answerSelect({ kind: 'chosen', item: { cdFabricante: 7, nmFabricante: 'Jeep' } })
+    await vm.itens.escolha.fabricante()
+    expect(item.modelo).toBeNull()
+    await vi.waitFor(() => expect(item.modelos!.map((m) => m.cdModelo)).toContain(71))
+    responder('get', '/api/commons/modelos/1', { erro: 'Sem modelos.' })
+    answerSelect({ kind: 'chosen', item: TOYOTA })
+    await vm.itens.escolha.fabricante()
+    await vi.waitFor(() => expect(alerts()).toContainEqual({ title: 'Atenção!', message: 'Sem modelos.' }))
+    expect(item.modelos).toEqual([])
+    expect(item.fabricante).toEqual(TOYOTA)
   })
 })
 

@@ -181,6 +181,8 @@ export function itensOrcamento(ctx: ScreenContext, model: TelaItens) {
     const item = model.itemModal
     if (!item) return
     item.modelos = []
+    // The item is priced by its model: one of another maker must not stay on it.
+    item.modelo = null
     const cdFabricante = item.fabricante?.cdFabricante
     if (!isFilled(cdFabricante)) return
     try {

@@ -16,6 +16,7 @@ import { isFilled } from '@/util/vendas/money'
 import { isPerfilParceiro } from '@/util/vendas/perfis'
 import { entrarComoParceiro } from '../contaParceiro'
 import { escolhaVazia } from '../contrato/contratoForm'
+import { soltarModeloSemFabricante } from '../buscaVendas'
 
 export const MENU = 'menu_blindagem'
 export const TXT_NAO_DEFINIDO = 'Não Definido'
@@ -131,6 +132,7 @@ export function BlindagemPrecoBuscaCtrl(ctx: ScreenContext) {
   async function carregarModelos(): Promise<void> {
     const cdFabricante = chaveDe<string | number>(model.filtro.fabricante, 'cdFabricante')
     model.modelos = []
+    soltarModeloSemFabricante(model.filtro)
     if (cdFabricante === null) return
     model.filtro.cdModelo = null
     try {
