@@ -5,6 +5,7 @@ import type { UserOption } from '@/services/DashboardService'
 import type { Key, MakerRecord, ServerRecord } from '@/services/salesRecords'
 import type { SelectModalOptions } from '@/ui/kit'
 import { isFilled } from '@/util/vendas/money'
+import { soltarCidadeDeOutroEstado } from './cidades'
 import { escolherCampo } from './escolha'
 import type { PaymentMeans, PaymentTerms } from '@/util/vendas/types'
 
@@ -165,7 +166,11 @@ export function formVendas<R extends RegistroVendas>(
           label: texto('nmEstado'),
           detail: texto('sgEstado'),
         },
-        () => void carregarCidades(),
+        () => {
+          const alvo = registro()
+          soltarCidadeDeOutroEstado(alvo, null)
+          void carregarCidades(() => soltarCidadeDeOutroEstado(alvo, model.cidades))
+        },
       ),
     cidade: () =>
       escolher(r(), 'cidade', {
