@@ -78,6 +78,19 @@ test('a consultant sees only its own contracts, scrolls to page 2 and filters by
   for (const row of await page.getByTestId('contrato').all()) await expect(row).toContainText('JEEP')
 })
 
+test('the plate filter takes the mask as typed and finds the contract by its plate', async ({ page }) => {
+  await abrirLista(page, 'admin', 'CONTRATO')
+  await page.getByText('Busca avançada').click()
+  const placa = page.getByRole('textbox', { name: 'Placa' })
+  await placa.pressSequentially('abc1d02')
+  await expect(placa).toHaveValue('ABC-1D02')
+  const filtered = page.waitForRequest((r) => r.url().endsWith(CONTRATOS) && posted(r).nrPage === 1)
+  await page.getByRole('button', { name: 'Filtrar' }).click()
+  expect(posted(await filtered).dsPlaca).toBe('ABC-1D02')
+  await expect(page.getByTestId('contrato')).toHaveCount(1)
+  await expect(contrato(page, 5002)).toBeVisible()
+})
+
 test('an administrator cancels a contract with a reason and the row reads cancelled', async ({ page }) => {
   await abrirLista(page, 'admin', 'CONTRATO')
   await opcao(contrato(page, 5009), 'Cancelar contrato')
