@@ -274,6 +274,32 @@ describe('pricing an item', () => {
   })
 })
 
+describe('the armoring summary of an item', () => {
+  it("after a type change lists both the type's own materials and those still chosen", async () => {
+    const { vm, model, answerSelect } = await abrirOrcamento()
+    await vm.itens.openModalItem()
+    const vidro = {
+      cdVidro: 12,
+      nmVidro: 'Vidro laminado 18mm',
+      nrTempoGarantia: 8,
+      nrTempoGarantiaTrinca: 12,
+    }
+    const opaco = { cdOpaco: 22, nmOpaco: 'Aramida 8 camadas', nrTempoGarantia: 8 }
+    Object.assign(model.itemModal!, completo({ tipoBlindagem: TIPO_SEM_NADA, vidro, opaco }))
+    answerSelect({ kind: 'chosen', item: TIPO_COMPLETO })
+    await vm.itens.escolha.tipoBlindagem()
+    // The change asks the new type's reference price.
+    await vi.waitFor(() => expect(model.vrPrecoPadrao).toBe(85000.5))
+    expect(model.itemModal).toMatchObject({ vidro, opaco })
+    expect(vm.itens.resumo()?.materiais.map((m) => [m.titulo, m.nome])).toEqual([
+      ['Vidro', 'VIDRO LAMINADO 21MM'],
+      ['Vidro', 'VIDRO LAMINADO 18MM'],
+      ['Opaco', 'ARAMIDA 9 CAMADAS'],
+      ['Opaco', 'ARAMIDA 8 CAMADAS'],
+    ])
+  })
+})
+
 describe('re-picking what the item holds', () => {
   it.each(['fabricante', 'modelo', 'tipoBlindagem'] as const)(
     '%s: a copy of the held option changes nothing and asks nothing',

@@ -345,7 +345,7 @@ export function itensOrcamento(ctx: ScreenContext, model: TelaItens) {
     perfilParceiro: () => isPerfilParceiro(model.perfil),
     avisos: () => avisosItem(item()),
     somenteLeitura: () => itemAguardando(item()),
-    resumo: () => resumoBlindagem(item()),
+    resumo: () => resumoBlindagem(item(), true),
     garantiaDigitada: () => garantiaDigitada(item()),
     vidroEscolhido: () => vidroEscolhido(item()),
     opacoEscolhido: () => opacoEscolhido(item()),
