@@ -67,6 +67,8 @@ export function BlindagemPrecoBuscaCtrl(ctx: ScreenContext) {
     escopo: (filtro) => (filtro.cdParceiro = chaveDe(filtro.parceiro, 'cdParceiro')),
     primeiraPagina: 'apos_lookups',
     fecharPainel: 'nunca',
+    // The old prices must not stand under the new choices, even when the search is refused.
+    filtrarComo: 'recarregar',
   })
 
   /** The look-ups into the option lists; their partner only for the firm's users. */
