@@ -243,7 +243,7 @@ describe('the lead time and the payment plan', () => {
   })
 
   it('the sum check flags a wrong entry, and a change of terms clears the flag and rebuilds', async () => {
-    const { vm, model, alerts } = await precificavel()
+    const { vm, model, alerts, tap } = await precificavel()
     Object.assign(model.contrato, {
       vrTotal: '1.000,00',
       vrPreco: '1.000,00',
@@ -253,9 +253,15 @@ describe('the lead time and the payment plan', () => {
     vi.runAllTimers()
     expect(model.contrato.parcelas!.map((p) => p.vrPreco)).toEqual(['333,33', '333,33', '333,34'])
     model.contrato.vrEntrada = m('100,00')
+    // Leaving the amount for the entry date leaves both fields: one popup while it is open.
+    vm.precos.validaValoresParcela()
     vm.precos.validaValoresParcela()
     expect(model.somaParcelasInvalidas).toBe(true)
     expect(alerts()).toEqual([{ title: 'Atenção', message: MSG_SOMA_PARCELAS }])
+    tap('OK')
+    await ate(() => false)
+    vm.precos.validaValoresParcela()
+    expect(alerts()).toHaveLength(2)
     vm.precos.changeFormaPagamento()
     expect(model.somaParcelasInvalidas).toBe(false)
     vi.runAllTimers()
