@@ -111,21 +111,30 @@ describe('a row', () => {
     ...campos,
   })
   it.each([
-    ['waiting for approval', { stStatus: 'aguardando_aprovacao', idPedidoErp: null }, true, true, null],
-    ['not in the ERP', { idPedidoErp: null }, true, false, 'ERP NÃO INTEGRADO'],
-    ['in the ERP, up to date', { idPedidoErp: 'PV', fgSincronizadoErp: true }, true, false, 'ERP INTEGRADO'],
+    ['waiting for approval', { stStatus: 'aguardando_aprovacao', idPedidoErp: null }, true, true, null, null],
+    ['not in the ERP', { idPedidoErp: null }, true, false, 'ERP NÃO INTEGRADO', 'envio'],
+    [
+      'in the ERP, up to date',
+      { idPedidoErp: 'PV', fgSincronizadoErp: true },
+      true,
+      false,
+      'ERP INTEGRADO',
+      'nuvem',
+    ],
     [
       'in the ERP, out of date',
       { idPedidoErp: 'PV', fgSincronizadoErp: false },
       true,
       false,
       'ERP DESATUALIZADO',
+      'envio',
     ],
-    ['with "fg_erp" false', { idPedidoErp: null }, false, false, null],
-  ])('%s', (_caso, campos, fgErp, alerta, badge) => {
+    ['with "fg_erp" false', { idPedidoErp: null }, false, false, null, null],
+  ])('%s', (_caso, campos, fgErp, alerta, badge, icone) => {
     const l = linhaOs(row(campos), fgErp)
     expect(l.alerta).toBe(alerta)
     expect(l.erp?.text ?? null).toBe(badge)
+    expect(l.erpIcone).toBe(icone)
   })
 
   it('shows the maker and "SEM VEÍCULO" without a model, and the total in reais', () => {
