@@ -246,3 +246,20 @@ describe('the unit and its modalities', () => {
     expect(model.contrato.modalidade?.dsModalidadeVenda).toBe('Venda com parceiro')
   })
 })
+
+describe('the customer-login picker', () => {
+  it('"Limpar Seleção" unchecks every offered login, those the search hides included', async () => {
+    const { vm, model } = await abrirFormulario()
+    void vm.openModalLoginClientes()
+    model.clienteLogins = [
+      { cdLogin: 1, nmUsuario: 'Helena', isChecked: true },
+      { cdLogin: 2, nmUsuario: 'Rafael', isChecked: true },
+      { cdLogin: 3, nmUsuario: 'Helena Filha', isChecked: false },
+    ] as CustomerLogin[]
+    model.buscaLogin = 'rafa'
+    expect(vm.loginsVisiveis().map((l) => l.cdLogin)).toEqual([2])
+    vm.limparSelecaoLogins()
+    expect(model.clienteLogins.map((l) => l.isChecked)).toEqual([false, false, false])
+    expect(vm.loginsVisiveis().map((l) => l.cdLogin)).toEqual([2])
+  })
+})
