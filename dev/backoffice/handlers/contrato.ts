@@ -55,6 +55,18 @@ export function opcionaisDe(cdParceiro: unknown): Registro[] {
   })
 }
 
+/**
+ * The optionals of a partner after a reload: those sent as selected stay checked and keep their
+ * courtesy flag, as the server keeps what the seller chose.
+ */
+export function opcionaisRecarregados(query: { opcionaisSelecionados?: Registro[]; cdParceiro?: unknown }) {
+  const selecionados = new Map((query.opcionaisSelecionados ?? []).map((o) => [o.cdOpcionalBlindagem, o]))
+  return opcionaisDe(query.cdParceiro).map((o) => {
+    const escolhido = selecionados.get(o.cdOpcionalBlindagem)
+    return { ...o, isChecked: !!escolhido, isCortesia: escolhido?.isCortesia === true }
+  })
+}
+
 function usuarioDe(db: Db, login: string | null | undefined) {
   const user = db.users.find((u) => u.username === login)
   return user ? { dsUser: user.username, nmUsuario: user.nmUsuario, dsEmail: user.dsEmail } : null
@@ -367,11 +379,7 @@ export const contratoHandlers = [
   http.post(
     api('/api/contrato/opcionais'),
     authed(async ({ request }) => {
-      const query = (await request.json()) as { opcionaisSelecionados?: Registro[]; cdParceiro?: unknown }
-      const marcados = new Set((query.opcionaisSelecionados ?? []).map((o) => o.cdOpcionalBlindagem))
-      return ok(
-        opcionaisDe(query.cdParceiro).map((o) => ({ ...o, isChecked: marcados.has(o.cdOpcionalBlindagem) })),
-      )
+      return ok(opcionaisRecarregados((await request.json()) as Parameters<typeof opcionaisRecarregados>[0]))
     }),
   ),
   http.get(

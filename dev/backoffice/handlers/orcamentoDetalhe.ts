@@ -4,7 +4,7 @@ import type { SeedUser } from '../seed/core.ts'
 import { FORMAS_PAGAMENTO, MEIOS_PAGAMENTO, TIPOS_BLINDAGEM } from '../seed/contrato.ts'
 import { STATUS_ORCAMENTO, type SeedQuoteItem } from '../seed/orcamento.ts'
 import { referenciaOrcamento } from '../seed/orcamentoDetalhe.ts'
-import { chave, dinheiro, numero, opcionaisDe } from './contrato.ts'
+import { chave, dinheiro, numero, opcionaisDe, opcionaisRecarregados } from './contrato.ts'
 
 // The armoring quote form: the whole quote behind the list's rows, a quote from a lead, the
 // look-ups with the default optionals, the optionals reload and the save, which rebuilds the rows.
@@ -172,11 +172,7 @@ export const orcamentoDetalheHandlers = [
   http.post(
     api('/api/orcamento/opcionais'),
     authed(async ({ request }) => {
-      const query = (await request.json()) as { opcionaisSelecionados?: Registro[]; cdParceiro?: unknown }
-      const marcados = new Set((query.opcionaisSelecionados ?? []).map((o) => o.cdOpcionalBlindagem))
-      return ok(
-        opcionaisDe(query.cdParceiro).map((o) => ({ ...o, isChecked: marcados.has(o.cdOpcionalBlindagem) })),
-      )
+      return ok(opcionaisRecarregados((await request.json()) as Parameters<typeof opcionaisRecarregados>[0]))
     }),
   ),
   http.post(

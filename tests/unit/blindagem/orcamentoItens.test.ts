@@ -274,6 +274,23 @@ describe('pricing an item', () => {
   })
 })
 
+describe('reloading the optionals', () => {
+  it('keeps the checked ones checked and their courtesy flag, so a courtesy is never charged', async () => {
+    const { vm, model } = await abrirOrcamento({ cdOrcamentoBlindagem: 303 })
+    const item = model.orcamento.itens[0]
+    await vm.itens.openModalItem(item)
+    Object.assign(item.opcionais![0], { isChecked: true, isCortesia: true })
+    Object.assign(item.opcionais![1], { isChecked: true, isCortesia: false })
+    const antes = item.opcionais
+    await vm.itens.recarregarOpcionais()
+    expect(item.opcionais).not.toBe(antes)
+    expect(item.opcionais!.length).toBeGreaterThan(2)
+    expect(item.opcionais!.map((o) => [!!o.isChecked, !!o.isCortesia])).toEqual(
+      item.opcionais!.map((_, i) => [i < 2, i === 0]),
+    )
+  })
+})
+
 describe('the armoring summary of an item', () => {
   it("after a type change lists both the type's own materials and those still chosen", async () => {
     const { vm, model, answerSelect } = await abrirOrcamento()
