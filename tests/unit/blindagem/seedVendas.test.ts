@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest'
+import { settle } from '../../support/app'
+import { camposPendentes } from '@/controllers/blindagem/contrato/contratoForm'
+import { PERFIL } from '@/constants'
+import { somaParcelasInvalidas } from '@/util/vendas/plan'
+import { contractManualTotal } from '@/util/vendas/pricing'
+import { dbFor } from '../../../dev/backoffice/db'
+import { abrirFormulario } from './contratoSupport'
+
+// The demo's sales records, read through the forms a seller uses: each one opens whole, adds up,
+// and an editable one saves as it came.
+
+const db = dbFor(null)
+const SALVAR_CONTRATO = '/api/contrato/blindagem'
+// The demo keeps one contract whose entry has no date: its save is held by the plan check.
+const SEM_DATA_ENTRADA = 5002
+const EDITAVEL = (stStatus: string) => !['aguardando_aprovacao', 'cancelado'].includes(stStatus)
+
+describe('the seeded armoring contracts', () => {
+  it.each(db.contratos.map((c) => [c.nrContratoBlindagem, c.cdContratoBlindagem, c.stStatus] as const))(
+    'contract %s opens complete, adds up and saves unchanged',
+    async (nr, cdContratoBlindagem, stStatus) => {
+      const { vm, model, alerts, posted } = await abrirFormulario({ cdContratoBlindagem }, 'ADMIN')
+      const c = model.contrato
+      expect(c.cdContratoBlindagem).toBe(cdContratoBlindagem)
+      expect(camposPendentes(c, PERFIL.ADMIN)).toEqual([])
+      expect(contractManualTotal(PERFIL.ADMIN, c).vrTotal).toBe(c.vrTotal)
+      expect(somaParcelasInvalidas(c)).toBe(false)
+      if (!EDITAVEL(stStatus)) return
+      await vm.submitForm()
+      await settle(10)
+      if (nr === SEM_DATA_ENTRADA) {
+        expect(await posted(SALVAR_CONTRATO)).toEqual([])
+        return
+      }
+      expect(alerts()).toEqual([{ title: 'Sucesso', message: 'Dados salvos com sucesso' }])
+      expect(await posted(SALVAR_CONTRATO)).toHaveLength(1)
+    },
+  )
+})
