@@ -3,9 +3,11 @@ import { settle } from '../../support/app'
 import { camposPendentes } from '@/controllers/blindagem/contrato/contratoForm'
 import { PERFIL } from '@/constants'
 import { somaParcelasInvalidas } from '@/util/vendas/plan'
-import { contractManualTotal } from '@/util/vendas/pricing'
+import { contractManualTotal, itemTotal } from '@/util/vendas/pricing'
+import { camposInvalidos, camposPendentesItem } from '@/controllers/blindagem/orcamento/orcamentoForm'
 import { dbFor } from '../../../dev/backoffice/db'
 import { abrirFormulario } from './contratoSupport'
+import { abrirOrcamento } from './orcamentoSupport'
 
 // The demo's sales records, read through the forms a seller uses: each one opens whole, adds up,
 // and an editable one saves as it came.
@@ -37,4 +39,24 @@ describe('the seeded armoring contracts', () => {
       expect(await posted(SALVAR_CONTRATO)).toHaveLength(1)
     },
   )
+})
+
+describe('the seeded armoring quotes', () => {
+  const quotes = [...new Set(db.orcamentos.map((o) => o.cdOrcamentoBlindagem))]
+  it.each(quotes)('quote %s opens with every item whole, adds up and saves unchanged', async (cd) => {
+    const { vm, model, alerts, posted } = await abrirOrcamento({ cdOrcamentoBlindagem: cd }, 'ADMIN')
+    const o = model.orcamento
+    expect(o.cdOrcamentoBlindagem).toBe(cd)
+    expect(camposInvalidos(o)).toEqual([])
+    for (const item of o.itens) {
+      expect(item.modelos!.map((m) => m.cdModelo)).toContain(item.modelo!.cdModelo)
+      expect(camposPendentesItem(item, PERFIL.ADMIN)).toEqual([])
+      expect(itemTotal(PERFIL.ADMIN, item).vrTotal).toBe(item.vrTotal)
+    }
+    if (vm.bloqueado.value) return
+    await vm.submitForm()
+    await settle(10)
+    expect(alerts()).toEqual([{ title: 'Sucesso', message: 'Dados salvos com sucesso' }])
+    expect(await posted('/api/orcamento')).toHaveLength(1)
+  })
 })
