@@ -81,6 +81,9 @@ const CONSULTOR = leadUser('consultor', 'Diego Consultor')
 const ADMIN = leadUser('admin', 'Ana Administradora')
 const GERENTE = leadUser('gerente', 'Fábio Gerente Comercial')
 const ADMINISTRATIVO = leadUser('administrativo', 'Bruno Administrativo')
+const ASSISTENCIA = leadUser('assistencia', 'Júlia Assistência Técnica')
+const CONSULTOR_ASSISTENCIA = leadUser('consultor_assistencia', 'Kleber Consultor Assistência')
+const RECEPCAO = leadUser('recepcao', 'Otávio Recepção')
 
 let n = 0
 
@@ -89,7 +92,12 @@ function lead(
   fields: Partial<SeedLead> & Pick<SeedLead, 'nmCliente' | 'dsVeiculo'>,
 ): SeedLead {
   n += 1
-  const cliente = fields.nmCliente.split(' ')[0].toLowerCase()
+  // An address the app accepts: the first name without its accents.
+  const cliente = fields.nmCliente
+    .split(' ')[0]
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase()
   return {
     cdAtendimento: 700 + n,
     nrAtendimento: 8700 + n,
@@ -195,8 +203,9 @@ export function atendimentoSeed() {
         dsVeiculo: 'Volvo XC60',
         dsInteresse: 'Polimento',
         status: PIPELINE.propostaGerada,
-        contratos: [{ cdContrato: 451, nrContrato: 7451 }],
-        orcamentos: [{ cdOrcamento: 401, nrOrcamento: 7401 }],
+        // A workshop quote was made from it; no service order yet.
+        contratos: [],
+        orcamentos: [{ cdOrcamento: 9408, nrOrcamento: 3408 }],
       }),
       lead(GERENTE, {
         nmCliente: 'Yara Fontes',
@@ -235,11 +244,44 @@ export function atendimentoSeed() {
         status: PIPELINE.finalizado,
         stStatus: ST_FINALIZADO,
       }),
+      // The reception's and the workshop's own, so their lead lists are not empty.
+      lead(RECEPCAO, {
+        nmCliente: 'Eduardo Pires',
+        dsVeiculo: 'Toyota Corolla 2024',
+        dsCanalAtendimento: 'Telefone',
+        dsObservacao: 'Veio à recepção pedir um orçamento.',
+      }),
+      lead(RECEPCAO, {
+        nmCliente: 'Flávia Rocha',
+        dsVeiculo: 'Jeep Compass',
+        dsInteresse: 'Película',
+        status: PIPELINE.primeiroContato,
+        dsCanalAtendimento: 'Site',
+      }),
+      lead(ASSISTENCIA, {
+        nmCliente: 'Gustavo Reis',
+        dsVeiculo: 'Toyota Hilux',
+        dsInteresse: 'Troca de vidro',
+        dsTipoAtendimento: 'Visita',
+      }),
+      lead(CONSULTOR_ASSISTENCIA, {
+        nmCliente: 'Heitor Vaz',
+        dsVeiculo: 'Jeep Renegade',
+        dsInteresse: 'Polimento',
+        dsCanalAtendimento: 'WhatsApp',
+        dsTipoAtendimento: 'Mensagem',
+      }),
+      lead(CONSULTOR_ASSISTENCIA, {
+        nmCliente: 'Íris Moreira',
+        dsVeiculo: 'Toyota Corolla',
+        dsInteresse: 'Troca de vidro',
+        status: PIPELINE.primeiroContato,
+      }),
     ] as SeedLead[],
     finalizacoesAtendimento: [] as { cdAtendimento: unknown; dsObservacao: unknown }[],
     combosAtendimento: {
       parceiros: [PAULISTA, ZONA_SUL],
-      usuarios: [ADMIN, ADMINISTRATIVO, CONSULTOR, GERENTE],
+      usuarios: [ADMIN, ADMINISTRATIVO, CONSULTOR, GERENTE, RECEPCAO, ASSISTENCIA, CONSULTOR_ASSISTENCIA],
       tiposAtendimentos: ['Ligação', 'Mensagem', 'Visita', 'E-mail'],
       listStatus: [
         PIPELINE.lead,

@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { settle } from '../../support/app'
+import { createTestApp, settle } from '../../support/app'
 import { camposPendentes } from '@/controllers/blindagem/contrato/contratoForm'
 import { PERFIL } from '@/constants'
+import { camposInvalidos as camposInvalidosLead } from '@/controllers/atendimento/atendimentoForm'
+import { ClienteService } from '@/services/ClienteService'
 import { somaParcelasInvalidas } from '@/util/vendas/plan'
 import { contractManualTotal, itemTotal } from '@/util/vendas/pricing'
 import { camposInvalidos, camposPendentesItem } from '@/controllers/blindagem/orcamento/orcamentoForm'
 import { dbFor } from '../../../dev/backoffice/db'
-import { abrirFormulario } from './contratoSupport'
+import { abrirFormulario, USUARIOS } from './contratoSupport'
 import { abrirOrcamento } from './orcamentoSupport'
 
 // The demo's sales records, read through the forms a seller uses: each one opens whole, adds up,
@@ -59,4 +61,40 @@ describe('the seeded armoring quotes', () => {
     expect(alerts()).toEqual([{ title: 'Sucesso', message: 'Dados salvos com sucesso' }])
     expect(await posted('/api/orcamento')).toHaveLength(1)
   })
+})
+
+describe('the seeded leads', () => {
+  const existe: Record<string, (cd: number) => boolean> = {
+    'Blindagem:Contrato': (cd) => db.contratos.some((c) => c.cdContratoBlindagem === cd),
+    'Blindagem:Orçamento': (cd) => db.orcamentos.some((o) => o.cdOrcamentoBlindagem === cd),
+    'Oficina:Contrato': (cd) => db.ordensOficina.some((o) => o.cdContratoOficina === cd),
+    'Oficina:Orçamento': (cd) => db.orcamentosDaOficina.some((q) => q.orcamento.cdOrcamentoOficina === cd),
+  }
+  it.each(db.atendimentos.map((a) => [a.nrAtendimento, a] as const))(
+    'lead %s passes the form checks (bar a responsible on the app ones) and its generated records exist',
+    (_nr, lead) => {
+      expect(camposInvalidosLead(lead as never)).toEqual(lead.usuario ? [] : ['usuario'])
+      const area = lead.dsInteresse === 'Blindagem' ? 'Blindagem' : 'Oficina'
+      for (const c of lead.contratos ?? []) expect(existe[`${area}:Contrato`](c.cdContrato)).toBe(true)
+      for (const o of lead.orcamentos ?? []) expect(existe[`${area}:Orçamento`](o.cdOrcamento)).toBe(true)
+    },
+  )
+
+  it.each(['recepcao', 'assistencia', 'consultor_assistencia', 'consultor', 'gerente'])(
+    '%s has leads of its own',
+    (login) => {
+      expect(db.atendimentos.filter((a) => a.dsUser === login).length).toBeGreaterThan(0)
+    },
+  )
+})
+
+describe('the seeded customers', () => {
+  it.each(db.clientes.map((c) => [c.nmCliente, c.nrDocumentoCliente] as const))(
+    '%s, found by document, comes with its vehicles',
+    async (_nome, documento) => {
+      await createTestApp({ user: USUARIOS.CONSULTOR })
+      const cliente = await ClienteService.carregarCliente(String(documento))
+      expect(cliente?.veiculos?.length).toBeGreaterThan(0)
+    },
+  )
 })
