@@ -1,9 +1,12 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createTestApp, settle } from '../../support/app'
 import { camposPendentes } from '@/controllers/blindagem/contrato/contratoForm'
 import { PERFIL } from '@/constants'
 import { camposInvalidos as camposInvalidosLead } from '@/controllers/atendimento/atendimentoForm'
 import { ClienteService } from '@/services/ClienteService'
+import { AtendimentoBuscaCtrl } from '@/controllers/atendimento/AtendimentoBuscaCtrl'
+import { BlindagemContratoBuscaCtrl } from '@/controllers/blindagem/contrato/BlindagemContratoBuscaCtrl'
+import { BlindagemOrcamentoBuscaCtrl } from '@/controllers/blindagem/orcamento/BlindagemOrcamentoBuscaCtrl'
 import { somaParcelasInvalidas } from '@/util/vendas/plan'
 import { contractManualTotal, itemTotal } from '@/util/vendas/pricing'
 import { camposInvalidos, camposPendentesItem } from '@/controllers/blindagem/orcamento/orcamentoForm'
@@ -79,13 +82,6 @@ describe('the seeded leads', () => {
       for (const o of lead.orcamentos ?? []) expect(existe[`${area}:Orçamento`](o.cdOrcamento)).toBe(true)
     },
   )
-
-  it.each(['recepcao', 'assistencia', 'consultor_assistencia', 'consultor', 'gerente'])(
-    '%s has leads of its own',
-    (login) => {
-      expect(db.atendimentos.filter((a) => a.dsUser === login).length).toBeGreaterThan(0)
-    },
-  )
 })
 
 describe('the seeded customers', () => {
@@ -97,4 +93,25 @@ describe('the seeded customers', () => {
       expect(cliente?.veiculos?.length).toBeGreaterThan(0)
     },
   )
+})
+
+describe('each sales profile finds records of what its menu offers', () => {
+  const LISTAS = {
+    contratos: [BlindagemContratoBuscaCtrl, 'contratos'],
+    orcamentos: [BlindagemOrcamentoBuscaCtrl, 'orcamentos'],
+    atendimentos: [AtendimentoBuscaCtrl, 'atendimentos'],
+  } as const
+  it.each([
+    ['GERENTE_GRUPO', 'gerente_grupo', 'contratos'],
+    ['GERENTE_GRUPO', 'gerente_grupo', 'orcamentos'],
+    ['RECEPCAO', 'recepcao', 'atendimentos'],
+    ['ASSISTENCIA_TECNICA', 'assistencia', 'atendimentos'],
+    ['CONSULTOR_ASSISTENCIA', 'consultor_assistencia', 'atendimentos'],
+  ] as const)('%s (%s) lists its %s', async (perfil, username, lista) => {
+    const app = await createTestApp({ user: { username, profile: PERFIL[perfil], token: `tk-${username}` } })
+    const [ctrl, linhas] = LISTAS[lista]
+    const vm = ctrl(app.context()) as unknown as { onEnter(): void; model: Record<string, unknown[]> }
+    vm.onEnter()
+    await vi.waitFor(() => expect(vm.model[linhas].length).toBeGreaterThan(0))
+  })
 })
