@@ -211,3 +211,58 @@ test('a birth date decades back takes a few taps, and its picker opens on it aga
   await expect(picker).toBeHidden()
   await expect(nascimento).toHaveValue('12/05/1985')
 })
+
+test('a refused save and a lost connection keep the order as typed; the next save goes through', async ({
+  page,
+  backoffice,
+}) => {
+  await abrirLista(page, 'admin')
+  // Its ERP badge carries its icon.
+  await expect(ordem(page, 5012).getByTestId('erp-icone')).toHaveCount(1)
+  const detalhe = page.waitForResponse((r) => r.url().endsWith('/api/oficina/contrato/7012'))
+  await ordem(page, 5012).locator('ion-item').nth(1).click()
+  await detalhe
+  await expect(page.getByText('ID Assistência')).toBeVisible()
+  await page.getByRole('button', { name: 'Serviço', exact: true }).click()
+  const prazo = page.getByRole('textbox', { name: 'Prazo *' })
+  await prazo.fill('12')
+  const salvar = () =>
+    page.waitForRequest((r) => r.url().endsWith('/api/oficina/contrato') && r.method() === 'POST')
+
+  await backoffice.script({
+    method: 'POST',
+    path: '/api/oficina/contrato',
+    body: { hasError: true, msg: 'Ordem bloqueada para edição.', data: null },
+  })
+  let enviado = salvar()
+  await page.getByRole('button', { name: 'Salvar' }).click()
+  expect(posted(await enviado)).toMatchObject({ cdContratoOficina: 7012, nrPrazo: '12' })
+  await tocarOk(page, 'Ordem bloqueada para edição.')
+  await expect(prazo).toHaveValue('12')
+
+  // The connection fails before any reply.
+  await page.route('**/api/oficina/contrato', (route) => route.abort('connectionfailed'), { times: 1 })
+  await page.getByRole('button', { name: 'Salvar' }).click()
+  // The pipeline tells the lost connection, and the save its own failure after it.
+  const vistos: string[] = []
+  for (const _ of [1, 2]) {
+    const alerta = popup(page)
+    await expect(alerta).toContainText(/Problemas com a conexão!|VERIFIQUE SUA CONEXÃO/)
+    const id = (await alerta.getAttribute('id'))!
+    vistos.push(
+      (await alerta.textContent())!.includes('Problemas') ? 'Problemas com a conexão!' : 'VERIFIQUE',
+    )
+    await alerta.getByRole('button', { name: 'OK' }).click()
+    await expect(page.locator(`#${id}`)).toHaveCount(0)
+  }
+  expect(vistos.sort()).toEqual(['Problemas com a conexão!', 'VERIFIQUE'])
+  await expect(page.locator('ion-alert')).toHaveCount(0)
+  await expect(prazo).toHaveValue('12')
+
+  enviado = salvar()
+  await page.getByRole('button', { name: 'Salvar' }).click()
+  expect(posted(await enviado)).toMatchObject({ cdContratoOficina: 7012, nrPrazo: '12' })
+  const lista = page.waitForRequest((r) => r.url().endsWith(ORDENS))
+  await tocarOk(page, 'Dados atualizados com sucesso')
+  await lista
+})

@@ -348,3 +348,26 @@ test("a signature drawn for a contract shows on the contract's payment tab", asy
   const hojeTexto = new Date().toLocaleDateString('pt-BR')
   await expect(page.getByText(`Assinado no dia ${hojeTexto}`)).toBeVisible()
 })
+
+test('leaving a typed entry amount for the entry date tells a wrong sum once, beside the date picker', async ({
+  page,
+}) => {
+  await abrirLista(page, 'consultor')
+  await expect(page.getByTestId('contrato').filter({ hasText: '5003' })).toBeVisible()
+  const detalhe = page.waitForResponse((r) => r.url().endsWith('/api/contrato/blindagem/1003'))
+  await abrirContrato(page, 5003)
+  await detalhe
+  await aba(page, 'Pagto')
+  await escolher(page, 'Forma Pgto.', 'Entrada + 3x')
+  await expect(page.getByTestId('parcela')).toHaveCount(3)
+  const valor = page.getByRole('textbox', { name: 'Valor da entrada' })
+  await valor.click()
+  await valor.pressSequentially('100000')
+  await page.getByRole('textbox', { name: 'Data da entrada' }).click()
+  await expect(page.locator('ion-modal.tamrel-date-picker').getByText('Selecione uma data')).toBeVisible()
+  const soma = page
+    .locator('ion-alert')
+    .filter({ hasText: 'A soma das parcelas não está batendo com o valor total.' })
+  await expect(soma).toHaveCount(1)
+  await expect(page.locator('ion-alert')).toHaveCount(1)
+})

@@ -78,6 +78,19 @@ test('a consultant sees only its own contracts, scrolls to page 2 and filters by
   for (const row of await page.getByTestId('contrato').all()) await expect(row).toContainText('JEEP')
 })
 
+test('the plate filter takes the mask as typed and finds the contract by its plate', async ({ page }) => {
+  await abrirLista(page, 'admin', 'CONTRATO')
+  await page.getByText('Busca avançada').click()
+  const placa = page.getByRole('textbox', { name: 'Placa' })
+  await placa.pressSequentially('abc1d02')
+  await expect(placa).toHaveValue('ABC-1D02')
+  const filtered = page.waitForRequest((r) => r.url().endsWith(CONTRATOS) && posted(r).nrPage === 1)
+  await page.getByRole('button', { name: 'Filtrar' }).click()
+  expect(posted(await filtered).dsPlaca).toBe('ABC-1D02')
+  await expect(page.getByTestId('contrato')).toHaveCount(1)
+  await expect(contrato(page, 5002)).toBeVisible()
+})
+
 test('an administrator cancels a contract with a reason and the row reads cancelled', async ({ page }) => {
   await abrirLista(page, 'admin', 'CONTRATO')
   await opcao(contrato(page, 5009), 'Cancelar contrato')
@@ -188,4 +201,21 @@ test('a partner manager approves a quote item, an administrator approves it for 
   expect(posted(await finished)).toMatchObject({ cdOrcamentoBlindagem: 302, comVenda: false })
   await tocarOk(page, 'Orçamento finalizado!')
   await expect(orcamento(page, 9302)).toContainText('Finalizado sem venda')
+})
+
+test('a maker reset hides the model picker and drops the model from the quote search', async ({ page }) => {
+  await abrirLista(page, 'admin', 'ORÇAMENTO')
+  await page.getByText('Busca avançada').click()
+  await page.getByText('Fabricante', { exact: true }).click()
+  await modal(page).getByText('Toyota', { exact: true }).click()
+  await page.getByText('Modelo', { exact: true }).click()
+  await modal(page).getByText('Hilux', { exact: true }).click()
+  await expect(page.locator('ion-modal')).toHaveCount(0)
+  await page.getByText('Fabricante', { exact: true }).click()
+  await modal(page).getByRole('button', { name: 'Resetar' }).click()
+  await expect(page.getByText('Modelo', { exact: true })).toHaveCount(0)
+  const filtrada = page.waitForRequest((r) => r.url().endsWith('/api/orcamentos') && posted(r).nrPage === 1)
+  await page.getByRole('button', { name: 'Filtrar' }).click()
+  expect(posted(await filtrada)).toMatchObject({ fabricante: null, modelo: null })
+  await expect(page.getByTestId('orcamento').filter({ hasNotText: 'HILUX' }).first()).toBeVisible()
 })

@@ -186,3 +186,33 @@ test("a partner's item waits for the partner manager, who approves it from the f
     await sair(page)
   }
 })
+
+test("re-picking the quote's own partner changes nothing; another partner asks to price again", async ({
+  page,
+}) => {
+  await abrirLista(page, 'admin')
+  await page.getByText('Busca avançada').click()
+  await page.getByRole('textbox', { name: 'ID' }).fill('9303')
+  await page.getByRole('button', { name: 'Filtrar' }).click()
+  const linha = page.getByTestId('orcamento').filter({ hasText: '9303' })
+  await expect(linha).toHaveCount(1)
+  const combos = page.waitForResponse((r) => r.url().includes('/api/orcamento/combosDetalhe'))
+  await linha.locator('ion-item').nth(1).click()
+  await combos
+  await expect(linhas(page)).toHaveCount(1)
+  await expect(linhas(page)).toContainText('R$ 122.000,00')
+
+  const precos: string[] = []
+  page.on('request', (r) => void (r.url().endsWith(PRECO) && precos.push(r.url())))
+  const form = page.locator('ion-content').filter({ has: linhas(page) })
+  await escolher(page, form, 'Parceiro', 'Auto Center Paulista')
+  await expect(page.locator('ion-alert')).toHaveCount(0)
+  await expect(linhas(page)).toContainText('R$ 122.000,00')
+
+  await escolher(page, form, 'Parceiro', 'Auto Center Zona Sul')
+  await expect(page.locator('ion-alert')).toHaveCount(1)
+  await expect(page.locator('ion-alert')).toContainText(
+    'A mudança de parceiro pode alterar os valores já calculados dos itens do orçamento.',
+  )
+  expect(precos).toEqual([])
+})

@@ -55,6 +55,18 @@ export function opcionaisDe(cdParceiro: unknown): Registro[] {
   })
 }
 
+/**
+ * The optionals of a partner after a reload: those sent as selected stay checked and keep their
+ * courtesy flag, as the server keeps what the seller chose.
+ */
+export function opcionaisRecarregados(query: { opcionaisSelecionados?: Registro[]; cdParceiro?: unknown }) {
+  const selecionados = new Map((query.opcionaisSelecionados ?? []).map((o) => [o.cdOpcionalBlindagem, o]))
+  return opcionaisDe(query.cdParceiro).map((o) => {
+    const escolhido = selecionados.get(o.cdOpcionalBlindagem)
+    return { ...o, isChecked: !!escolhido, isCortesia: escolhido?.isCortesia === true }
+  })
+}
+
 function usuarioDe(db: Db, login: string | null | undefined) {
   const user = db.users.find((u) => u.username === login)
   return user ? { dsUser: user.username, nmUsuario: user.nmUsuario, dsEmail: user.dsEmail } : null
@@ -65,11 +77,14 @@ function parceiroDe(db: Db, cdParceiro: number | null) {
   return db.combosContrato.parceiros.find((p) => p.cdParceiro === cdParceiro) ?? null
 }
 
+/** Installments of equal cents that add up to the total: the last one takes the rounding. */
 function plano(total: number, meses: number, inicio: Date) {
+  const centavos = Math.round(total * 100)
+  const parte = Math.floor(centavos / meses)
   return Array.from({ length: meses }, (_, i) => {
     const dia = new Date(inicio.getFullYear(), inicio.getMonth() + i + 1, 10)
     return {
-      vrPreco: dinheiro(Math.round((total / meses) * 100) / 100),
+      vrPreco: dinheiro((i === meses - 1 ? centavos - parte * (meses - 1) : parte) / 100),
       dsObservacoes: null,
       dtPagamento: `10/${String(dia.getMonth() + 1).padStart(2, '0')}/${dia.getFullYear()}`,
       meioPagamento: MEIOS_PAGAMENTO[0],
@@ -138,12 +153,26 @@ function estadoDaLinha(row: SeedContract): Registro {
   }
 }
 
-/** The whole contract behind a row of the list. */
+/** The charged optionals of a list: checked and not a courtesy. */
+const cobrados = (opcionais: unknown) =>
+  (Array.isArray(opcionais) ? (opcionais as Registro[]) : [])
+    .filter((o) => o.isChecked && !o.isCortesia)
+    .reduce((soma, o) => soma + Number(o.vrPreco ?? 0), 0)
+
+/**
+ * The whole contract behind a row of the list. It adds up as the app counts: the price plus the
+ * charged optionals is the row's total, and the entry and installments of its terms sum to it; a
+ * type that fixes no glass, opaque material or guarantee comes with one chosen.
+ */
 function detalhe(db: Db, row: SeedContract): Registro {
   const tipo = TIPOS_BLINDAGEM.find((t) => t.cdTipoBlindagem === row.cdTipoBlindagem) ?? null
   const padrao = referencia(row.cdModelo, row.cdTipoBlindagem, 1)
   const ficha = db.fichasContrato[row.cdContratoBlindagem] ?? {}
   const codStatusErp = row.fgSincronizadoErp ? 3 : 0
+  const forma = (ficha.formaPagamento as (typeof FORMAS_PAGAMENTO)[number] | undefined) ?? FORMAS_PAGAMENTO[1]
+  const entrada = forma.fgEntrada ? numero(ficha.vrEntrada) : 0
+  const preco = Math.round((row.vrTotal - cobrados(ficha.opcionais)) * 100) / 100
+  const escolhido = (fixo: unknown, lista: Registro[]) => (fixo === undefined ? (lista[0] ?? null) : null)
   return {
     ...clienteDe(db, row.cdCliente, row.nmCliente, row.dsEmailCliente),
     usuario: usuarioDe(db, row.dsUser),
@@ -160,16 +189,16 @@ function detalhe(db: Db, row: SeedContract): Registro {
     ano: '2025/2026',
     nivelBlindagem: NIVEIS_BLINDAGEM[0],
     tipoBlindagem: tipo,
-    vidro: null,
-    opaco: null,
+    vidro: escolhido((tipo as Registro | null)?.cdVidro, db.combosDetalhe.vidros),
+    opaco: escolhido((tipo as Registro | null)?.cdOpaco, db.combosDetalhe.opacos),
     aco: null,
-    nrTempoGarantiaBlindagem: null,
+    nrTempoGarantiaBlindagem: (tipo as Registro | null)?.nrTempoGarantiaBlindagem === undefined ? 5 : null,
     dtAgendamento: '10/12/2026',
     nrPrazo: 60,
     dsTipoPrazo: 'uteis',
     opcionais: [],
     vrPrecoPadrao: padrao,
-    vrPreco: dinheiro(row.vrTotal),
+    vrPreco: dinheiro(preco),
     vrPrecoParceiro: null,
     vrDesconto: null,
     vrTotal: dinheiro(row.vrTotal),
@@ -177,11 +206,11 @@ function detalhe(db: Db, row: SeedContract): Registro {
     isPrecoMenorQueReferencia: false,
     isDescontoAplicado: false,
     meioPagamento: MEIOS_PAGAMENTO[0],
-    formaPagamento: FORMAS_PAGAMENTO[1],
+    formaPagamento: forma,
     meioPagamentoEntrada: null,
     dtPagamentoEntrada: null,
     vrEntrada: '0,00',
-    parcelas: plano(row.vrTotal, 3, new Date(2026, 10, 1)),
+    parcelas: plano(row.vrTotal - entrada, forma.nrQtdeParcelas, new Date(2026, 10, 1)),
     parcelasEditadas: false,
     comissoes: [],
     clientesAutorizado: [],
@@ -367,11 +396,7 @@ export const contratoHandlers = [
   http.post(
     api('/api/contrato/opcionais'),
     authed(async ({ request }) => {
-      const query = (await request.json()) as { opcionaisSelecionados?: Registro[]; cdParceiro?: unknown }
-      const marcados = new Set((query.opcionaisSelecionados ?? []).map((o) => o.cdOpcionalBlindagem))
-      return ok(
-        opcionaisDe(query.cdParceiro).map((o) => ({ ...o, isChecked: marcados.has(o.cdOpcionalBlindagem) })),
-      )
+      return ok(opcionaisRecarregados((await request.json()) as Parameters<typeof opcionaisRecarregados>[0]))
     }),
   ),
   http.get(

@@ -1,4 +1,5 @@
 import { api, authed, dbOf, fail, http, ok, readBody } from '../http.ts'
+import { HISTORICO_VEICULOS } from '../seed/oficina.ts'
 
 // The shared look-ups: models, cities, postcodes, sale modalities, pause reasons, and the
 // customer and commission party found by document number (posted as a bare text).
@@ -50,7 +51,9 @@ export const lookupsHandlers = [
       const logins = db.loginsCliente
         .filter((l) => l.cdCliente === cliente.cdCliente && l.ativo)
         .map(({ cdLogin, nmUsuario, dsUser, dsEmail }) => ({ cdLogin, nmUsuario, dsUser, dsEmail }))
-      return ok({ ...cliente, loginsAutorizado: logins })
+      // The vehicles the firm has had of this customer, as the service-order look-ups list them.
+      const veiculos = HISTORICO_VEICULOS[documento] ?? cliente.veiculos ?? []
+      return ok({ ...cliente, veiculos, loginsAutorizado: logins })
     }),
   ),
   http.post(

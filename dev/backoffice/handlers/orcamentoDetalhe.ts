@@ -4,7 +4,7 @@ import type { SeedUser } from '../seed/core.ts'
 import { FORMAS_PAGAMENTO, MEIOS_PAGAMENTO, TIPOS_BLINDAGEM } from '../seed/contrato.ts'
 import { STATUS_ORCAMENTO, type SeedQuoteItem } from '../seed/orcamento.ts'
 import { referenciaOrcamento } from '../seed/orcamentoDetalhe.ts'
-import { chave, dinheiro, numero, opcionaisDe } from './contrato.ts'
+import { chave, dinheiro, numero, opcionaisDe, opcionaisRecarregados } from './contrato.ts'
 
 // The armoring quote form: the whole quote behind the list's rows, a quote from a lead, the
 // look-ups with the default optionals, the optionals reload and the save, which rebuilds the rows.
@@ -16,15 +16,18 @@ const PERFIS_PARCEIRO = ['6', '8', '14']
 const linhas = (db: Db, key: unknown) =>
   db.orcamentos.filter((i) => String(i.cdOrcamentoBlindagem) === String(key))
 
-/** A seeded row as a whole item; the first of a quote travels without its identity, as older records do. */
-function itemDaLinha(row: SeedQuoteItem, i: number): Registro {
+/**
+ * A seeded row as a whole item, with its maker's models as a saved item carries them; the first of
+ * a quote travels without its identity, as older records do.
+ */
+function itemDaLinha(db: Db, row: SeedQuoteItem, i: number): Registro {
   const tipo = TIPOS_BLINDAGEM.find((t) => t.nmBlindagem === row.nmBlindagem) ?? TIPOS_BLINDAGEM[0]
   const padrao = referenciaOrcamento(row.cdModelo, tipo.cdTipoBlindagem)
   return {
     ...(i > 0 ? { uuid: `seed-${row.cdOrcamentoBlindagemItem}` } : {}),
     cdOrcamentoBlindagemItem: row.cdOrcamentoBlindagemItem,
     fabricante: { cdFabricante: row.cdFabricante, nmFabricante: row.nmFabricante },
-    modelos: [],
+    modelos: db.modelos[String(row.cdFabricante)] ?? [],
     modelo: { cdModelo: row.cdModelo, nmModelo: row.nmModelo },
     ano: '2025/2026',
     dsVersao: null,
@@ -70,7 +73,7 @@ function detalhe(db: Db, rows: SeedQuoteItem[]): Registro {
     meioPagamento: MEIOS_PAGAMENTO[0],
     formaPagamento: FORMAS_PAGAMENTO[1],
     dsObservacoes: null,
-    itens: rows.map(itemDaLinha),
+    itens: rows.map((row, i) => itemDaLinha(db, row, i)),
   }
   const itens = (base.itens as Registro[]).map((item) => {
     const row = rows.find((r) => r.cdOrcamentoBlindagemItem === item.cdOrcamentoBlindagemItem)
@@ -172,11 +175,7 @@ export const orcamentoDetalheHandlers = [
   http.post(
     api('/api/orcamento/opcionais'),
     authed(async ({ request }) => {
-      const query = (await request.json()) as { opcionaisSelecionados?: Registro[]; cdParceiro?: unknown }
-      const marcados = new Set((query.opcionaisSelecionados ?? []).map((o) => o.cdOpcionalBlindagem))
-      return ok(
-        opcionaisDe(query.cdParceiro).map((o) => ({ ...o, isChecked: marcados.has(o.cdOpcionalBlindagem) })),
-      )
+      return ok(opcionaisRecarregados((await request.json()) as Parameters<typeof opcionaisRecarregados>[0]))
     }),
   ),
   http.post(

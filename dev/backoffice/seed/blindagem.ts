@@ -204,7 +204,8 @@ export function blindagemSeed() {
       fgConfirmado: true,
       veiculo: RENEGADE,
       cliente: HELENA,
-      dsUserParceiro: 'parceiro',
+      // Sold by the partner group's manager, so that profile has a contract of its own.
+      dsUserParceiro: 'gerente_grupo',
       cdParceiro: 32,
       idPedidoErp: 'PV-12',
       fgSincronizadoErp: true,

@@ -150,7 +150,10 @@ export function contratoSeed() {
         { dsUser: 'parceiro', nmUsuario: 'Elisa Parceira', dsEmail: 'parceiro@tamrel.app' },
         { dsUser: 'vendedor.paulista', nmUsuario: 'Rui Vendedor Paulista', dsEmail: 'rui@paulista.example' },
       ],
-      32: [{ dsUser: 'vendedor.sul', nmUsuario: 'Sara Vendedora Sul', dsEmail: 'sara@zonasul.example' }],
+      32: [
+        { dsUser: 'vendedor.sul', nmUsuario: 'Sara Vendedora Sul', dsEmail: 'sara@zonasul.example' },
+        { dsUser: 'gerente_grupo', nmUsuario: 'Nina Gerente de Grupo', dsEmail: 'gerente_grupo@tamrel.app' },
+      ],
     } as Record<string, { dsUser: string; nmUsuario: string; dsEmail: string }[]>,
     /** The detail of the seeded contracts beyond what their rows carry, by contract key. */
     fichasContrato: {

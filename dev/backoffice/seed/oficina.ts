@@ -181,6 +181,18 @@ export const HISTORICO_VEICULOS: Record<string, Registro[]> = {
       cdContratoOficina: 7002,
     },
   ],
+  '11.222.333/0001-81': [
+    {
+      dsVeiculo: 'Toyota Hilux - HIJ-7K89',
+      fabricante: TOYOTA,
+      modelo: { cdModelo: 12, nmModelo: 'Hilux' },
+      dsVersao: 'SRX 2.8',
+      dsChassi: '8AJHA3CD0N0654321',
+      dsPlaca: 'HIJ-7K89',
+      dsCorVeiculo: 'Branco',
+      ano: '2022/2022',
+    },
+  ],
 }
 
 const CORES = [{ dsCorVeiculo: 'Preto' }, { dsCorVeiculo: 'Prata' }, { dsCorVeiculo: 'Branco' }]

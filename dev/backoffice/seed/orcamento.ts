@@ -83,11 +83,13 @@ export function orcamentoSeed() {
       item(301, HILUX, { dsUser: 'consultor', stStatus: 'em_andamento', isAprovadoParceiro: true }),
       item(302, COMPASS, { dsUser: 'consultor', stStatus: 'em_andamento' }),
       item(303, COROLLA, { dsUser: 'gerente', stStatus: 'em_andamento', ...parceiro }),
+      // The partner group's manager sold this one.
       item(304, HILUX, {
         dsUser: 'gerente',
         stStatus: 'em_andamento',
         isAprovadoParceiro: true,
         ...parceiro,
+        dsUserParceiro: 'gerente_grupo',
       }),
       item(305, COMPASS, {
         dsUser: 'admin',

@@ -94,6 +94,10 @@ export interface RegistroGerado {
   chave: Key | null | undefined
 }
 
+/** Whether the lead carries the list of that kind, empty or not: its line is then shown. */
+export const temRegistros = (lead: Lead, tipo: TipoRegistro): boolean =>
+  Array.isArray(tipo === 'Contrato' ? lead.contratos : lead.orcamentos)
+
 export function registrosGerados(lead: Lead, tipo: TipoRegistro): RegistroGerado[] {
   return tipo === 'Contrato'
     ? (lead.contratos ?? []).map((c) => ({ numero: c.nrContrato, chave: c.cdContrato }))

@@ -56,9 +56,18 @@ export async function parceirosDoResponsavel(model: Pick<ModelVendas, 'parceiros
   }
 }
 
+/**
+ * A maker reset hides the model picker, so the model it held leaves the filter too; any other
+ * maker change keeps the chosen model.
+ */
+export function soltarModeloSemFabricante(filtro: { fabricante?: unknown; modelo?: unknown }): void {
+  if (!filtro.fabricante && filtro.modelo) filtro.modelo = null
+}
+
 /** Empties the models and loads those of the chosen maker, when it has a key. */
 export function changeFabricante(model: Pick<ModelVendas, 'filtro' | 'modelos'>): void {
   model.modelos = []
+  soltarModeloSemFabricante(model.filtro)
   const cdFabricante = model.filtro.fabricante?.cdFabricante
   if (cdFabricante === null || cdFabricante === undefined || cdFabricante === '') return
   CommonsService.carregarModelos(cdFabricante).then(

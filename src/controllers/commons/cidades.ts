@@ -25,3 +25,28 @@ export function cidadesDoEstado(destino: { cidades: City[] }) {
     }
   }
 }
+
+/**
+ * After a change of state, drops a chosen city of another state: one whose own state code differs,
+ * or, once the new state's cities are in (`cidades`), one not among them. Without a state no city
+ * stays. A city of the new state stays chosen.
+ */
+export function soltarCidadeDeOutroEstado(
+  registro: { estado?: FederalUnit | null; cidade?: City | null },
+  cidades: City[] | null,
+): void {
+  const { estado, cidade } = registro
+  if (vazio(cidade)) return
+  const cdEstado = estado?.cdEstado
+  const deOutro = vazio(cdEstado)
+    ? true
+    : !vazio(cidade!.cdEstado)
+      ? String(cidade!.cdEstado) !== String(cdEstado)
+      : cidades !== null && !cidades.some((c) => mesmaCidade(c, cidade!))
+  if (deOutro) registro.cidade = null
+}
+
+const mesmaCidade = (a: City, b: City) =>
+  !vazio(a.cdCidade) && !vazio(b.cdCidade)
+    ? String(a.cdCidade) === String(b.cdCidade)
+    : a.nmCidade === b.nmCidade

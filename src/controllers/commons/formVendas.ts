@@ -5,6 +5,8 @@ import type { UserOption } from '@/services/DashboardService'
 import type { Key, MakerRecord, ServerRecord } from '@/services/salesRecords'
 import type { SelectModalOptions } from '@/ui/kit'
 import { isFilled } from '@/util/vendas/money'
+import { soltarCidadeDeOutroEstado } from './cidades'
+import { escolherCampo } from './escolha'
 import type { PaymentMeans, PaymentTerms } from '@/util/vendas/types'
 
 // What the armoring contract form and the workshop service-order form share: their choice
@@ -117,18 +119,13 @@ export function formVendas<R extends RegistroVendas>(
   }
 
   /** One choice field: the chosen option (or what `valor` takes of it), null on "Resetar". */
-  async function escolher<T>(
+  const escolher = <T>(
     alvo: Record<string, unknown>,
     campo: string,
     options: SelectModalOptions<T>,
     depois?: () => void,
-    valor: (item: T) => unknown = (item) => item,
-  ): Promise<void> {
-    const result = await ctx.kit.selectModal({ ...options, items: [...options.items] })
-    if (!result) return
-    alvo[campo] = result.kind === 'chosen' ? valor(result.item) : null
-    depois?.()
-  }
+    valor?: (item: T) => unknown,
+  ): Promise<boolean> => escolherCampo(ctx.kit, alvo, campo, options, depois, valor)
 
   const r = () => registro() as Record<string, unknown>
   const meioPagamento = (alvo: Record<string, unknown>, campo = 'meioPagamento') =>
@@ -169,7 +166,11 @@ export function formVendas<R extends RegistroVendas>(
           label: texto('nmEstado'),
           detail: texto('sgEstado'),
         },
-        () => void carregarCidades(),
+        () => {
+          const alvo = registro()
+          soltarCidadeDeOutroEstado(alvo, null)
+          void carregarCidades(() => soltarCidadeDeOutroEstado(alvo, model.cidades))
+        },
       ),
     cidade: () =>
       escolher(r(), 'cidade', {

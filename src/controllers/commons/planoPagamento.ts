@@ -40,10 +40,17 @@ export function planoPagamento(ctx: ScreenContext, host: PlanoHost) {
     recalcularParcelas()
   }
 
-  /** The sum check, on leaving an entry field. */
+  // Leaving the amount for the date leaves both fields at once: the popup is told once.
+  let avisoAberto = false
+
+  /** The sum check, on leaving an entry field; its popup shows once while it is open. */
   function validaValoresParcela(): void {
     host.tela.somaParcelasInvalidas = somaParcelasInvalidas(registroDe(host.assunto()))
-    if (host.tela.somaParcelasInvalidas) ctx.root.alert('Atenção', MSG_SOMA_PARCELAS)
+    if (!host.tela.somaParcelasInvalidas || avisoAberto) return
+    avisoAberto = true
+    void ctx.kit
+      .alert({ title: 'Atenção', message: MSG_SOMA_PARCELAS, buttons: [{ text: 'OK' }] })
+      .finally(() => (avisoAberto = false))
   }
 
   function abrirCalenrioEntrada(): Promise<void> {

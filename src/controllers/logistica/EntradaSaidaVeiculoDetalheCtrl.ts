@@ -4,7 +4,7 @@ import type { ScreenContext } from '@/app/context'
 import type { City, FederalUnit } from '@/app/rootScope'
 import { sameCode } from '@/constants'
 import { campoTexto, escolher as escolherOpcao } from '@/controllers/commons/escolha'
-import { cidadesDoEstado } from '@/controllers/commons/cidades'
+import { cidadesDoEstado, soltarCidadeDeOutroEstado } from '@/controllers/commons/cidades'
 import { CommonsService } from '@/services/CommonsService'
 import {
   EntradaSaidaVeiculoService,
@@ -172,7 +172,9 @@ export function EntradaSaidaVeiculoDetalheCtrl(ctx: ScreenContext<EntradaSaidaDe
     const [a, b] = [antes?.[config.chave], valor?.[config.chave]]
     const mudou = preenchido(a) || preenchido(b) ? !sameCode(a, b) : false
     if (campo === 'tipoOs' && mudou) await changeTipoOs()
-    if (campo === 'estado' && valor) await carregarCidades(model.form.estado)
+    if (campo !== 'estado') return
+    soltarCidadeDeOutroEstado(model.form, null)
+    if (valor) soltarCidadeDeOutroEstado(model.form, await carregarCidades(model.form.estado))
   }
 
   /** Leaving "CEP": a known postcode fills street, district, state and city. */

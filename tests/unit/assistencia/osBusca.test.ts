@@ -111,21 +111,30 @@ describe('a row', () => {
     ...campos,
   })
   it.each([
-    ['waiting for approval', { stStatus: 'aguardando_aprovacao', idPedidoErp: null }, true, true, null],
-    ['not in the ERP', { idPedidoErp: null }, true, false, 'ERP NÃO INTEGRADO'],
-    ['in the ERP, up to date', { idPedidoErp: 'PV', fgSincronizadoErp: true }, true, false, 'ERP INTEGRADO'],
+    ['waiting for approval', { stStatus: 'aguardando_aprovacao', idPedidoErp: null }, true, true, null, null],
+    ['not in the ERP', { idPedidoErp: null }, true, false, 'ERP NÃO INTEGRADO', 'envio'],
+    [
+      'in the ERP, up to date',
+      { idPedidoErp: 'PV', fgSincronizadoErp: true },
+      true,
+      false,
+      'ERP INTEGRADO',
+      'nuvem',
+    ],
     [
       'in the ERP, out of date',
       { idPedidoErp: 'PV', fgSincronizadoErp: false },
       true,
       false,
       'ERP DESATUALIZADO',
+      'envio',
     ],
-    ['with "fg_erp" false', { idPedidoErp: null }, false, false, null],
-  ])('%s', (_caso, campos, fgErp, alerta, badge) => {
+    ['with "fg_erp" false', { idPedidoErp: null }, false, false, null, null],
+  ])('%s', (_caso, campos, fgErp, alerta, badge, icone) => {
     const l = linhaOs(row(campos), fgErp)
     expect(l.alerta).toBe(alerta)
     expect(l.erp?.text ?? null).toBe(badge)
+    expect(l.erpIcone).toBe(icone)
   })
 
   it('shows the maker and "SEM VEÍCULO" without a model, and the total in reais', () => {
@@ -264,14 +273,29 @@ describe('the number search', () => {
 })
 
 describe('the phone sheet and the logins', () => {
-  it('offers the mobile then the office number and dials through the carrier', async () => {
-    const s = await tela('ADMIN', 'admin', { platform: 'android' })
-    void s.vm.exibirTelefones({
+  it.each([
+    ['the default carrier', undefined, 'tel:021(11) 3333-4444'],
+    ["the user's own carrier", '15', 'tel:015(11) 3333-4444'],
+  ])('offers the mobile then the office number and dials through %s', async (_c, nrOperadora, url) => {
+    const app = await createTestApp({
+      user: { username: 'admin', profile: PERFIL.ADMIN, token: 'tk-os-admin', nrOperadora },
+      device: { platform: 'android' },
+    })
+    const vm = AssistenciaContratoBuscaCtrl(app.context())
+    const discando = vm.exibirTelefones({
       ...linha(1),
       nrCelularCliente: '(11) 98888-7777',
-      nrTelComercialCliente: null,
+      nrTelComercialCliente: '(11) 3333-4444',
     })
-    expect(sheet(s)).toMatchObject({ title: 'Telefones', buttons: ['(11) 98888-7777', 'Cancelar'] })
+    expect(app.open().at(-1)).toMatchObject({
+      kind: 'sheet',
+      title: 'Telefones',
+      buttons: ['(11) 98888-7777', '(11) 3333-4444', 'Cancelar'],
+    })
+    app.tap('(11) 3333-4444')
+    await discando
+    const chamadas = app.device!.control.calls.filter((c) => c.op === 'openExternal').map((c) => c.args)
+    expect(chamadas).toEqual([[url]])
   })
 
   it("lists an order's logins through the workshop address", async () => {

@@ -401,6 +401,18 @@ describe('the follow-up modal', () => {
 
 describe('the generated records', () => {
   it.each([
+    ['an empty list', [], true],
+    ['a list with entries', [{ cdContrato: 11, nrContrato: 1 }], true],
+    ['no list', undefined, false],
+    ['null', null, false],
+  ])('with %s the line shows: %s', async (_c, contratos, mostra) => {
+    server.use(mock.get('*/api/atendimento/9', () => ok({ cdAtendimento: 9, contratos }), { once: true }))
+    const f = await form(9)
+    expect(f.vm.temRegistros('Contrato')).toBe(mostra)
+    expect(f.vm.temRegistros('Orçamento')).toBe(false)
+  })
+
+  it.each([
     ['Contrato', 'Núm. Contrato(s) Gerado(s)', [5001]],
     ['Orçamento', 'Núm. Orçamento(s) Gerado(s)', [9301]],
   ] as const)('"%s" lists its numbers under "%s"', async (tipo, titulo, numeros) => {

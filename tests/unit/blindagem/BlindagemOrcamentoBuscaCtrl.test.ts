@@ -76,9 +76,17 @@ describe('the quote list', () => {
     const s = await tela()
     s.vm.selecionarBusca()
     server.use(mock.post(`*${SEARCH}`, () => fail('falhou'), { once: true }))
-    await s.vm.filtrar()
+    s.vm.model.noMoreItemsAvailable = true
+    // Turned on as "Filtrar" is tapped, before the reply (here a refusal) comes.
+    const recusada = s.vm.filtrar()
+    expect(s.vm.model.noMoreItemsAvailable).toBe(false)
+    await recusada
+    expect(await s.buscas()).toHaveLength(2)
     expect(s.vm.model.isBuscaAvancada).toBe(true)
-    await s.vm.filtrar()
+    s.vm.model.noMoreItemsAvailable = true
+    const aceita = s.vm.filtrar()
+    expect(s.vm.model.noMoreItemsAvailable).toBe(false)
+    await aceita
     expect([s.vm.model.isBuscaAvancada, s.vm.model.txtBuscaAvancada]).toEqual([false, 'Busca avançada'])
   })
 })

@@ -193,17 +193,34 @@ describe('the address by postcode', () => {
     expect(alerts()).toEqual([])
   })
 
-  it('choosing another state keeps the city until another is chosen', async () => {
+  it.each([
+    [
+      'a city of the old state is dropped',
+      'RJ',
+      { cdCidade: 2501, nmCidade: 'São Paulo', cdEstado: 25 },
+      null,
+    ],
+    [
+      'a city without its state code is dropped once the new list lacks it',
+      'RJ',
+      { nmCidade: 'São Paulo' },
+      null,
+    ],
+    ['a city of the new state stays', 'RJ', { cdCidade: 1902, nmCidade: 'Niterói', cdEstado: 19 }, 'Niterói'],
+    ['a reset state drops the city', null, { cdCidade: 2501, nmCidade: 'São Paulo', cdEstado: 25 }, null],
+  ])('choosing another state: %s', async (_c, sigla, cidade, fica) => {
     const { vm, model, answerSelect } = await novoContrato()
     vm.setCep('01310100')
     await vm.carregarEndereco()
     await new Promise((r) => setTimeout(r, 20))
-    answerSelect({ kind: 'chosen', item: model.estados.find((e) => e.sgEstado === 'RJ') })
+    model.contrato.cidade = cidade
+    const estado = model.estados.find((e) => e.sgEstado === sigla)
+    answerSelect(estado ? { kind: 'chosen', item: estado } : { kind: 'reset' })
     await vm.escolha.estado()
     await new Promise((r) => setTimeout(r, 20))
-    expect(model.contrato.estado?.sgEstado).toBe('RJ')
-    expect(model.contrato.cidade?.nmCidade).toBe('São Paulo')
-    expect(model.cidades.map((c) => c.nmCidade)).toEqual(['Rio de Janeiro', 'Niterói'])
+    expect(model.contrato.estado?.sgEstado ?? null).toBe(sigla)
+    expect(model.contrato.cidade?.nmCidade ?? null).toBe(fica)
+    if (sigla) expect(model.cidades.map((c) => c.nmCidade)).toEqual(['Rio de Janeiro', 'Niterói'])
   })
 })
 
@@ -219,11 +236,30 @@ describe('the unit and its modalities', () => {
   ])('%s, keeping the chosen modality', async (_c, unidade, nrCnpj, nomes) => {
     const { vm, model, answerSelect, posted } = await abrirFormulario()
     model.contrato.modalidade = model.modalidades[1]
+    // Emptying is a change only from a chosen unit.
+    if (unidade === null) model.contrato.unidade = model.unidades[0]
     answerSelect(unidade === null ? { kind: 'reset' } : { kind: 'chosen', item: model.unidades[unidade] })
     await vm.escolha.unidade()
     await new Promise((r) => setTimeout(r, 20))
     expect(await posted('/api/commons/modalidades')).toEqual([{ dsTipo: 'BL', nrCnpj }])
     expect(model.modalidades.map((m) => m.dsModalidadeVenda)).toEqual(nomes)
     expect(model.contrato.modalidade?.dsModalidadeVenda).toBe('Venda com parceiro')
+  })
+})
+
+describe('the customer-login picker', () => {
+  it('"Limpar Seleção" unchecks every offered login, those the search hides included', async () => {
+    const { vm, model } = await abrirFormulario()
+    void vm.openModalLoginClientes()
+    model.clienteLogins = [
+      { cdLogin: 1, nmUsuario: 'Helena', isChecked: true },
+      { cdLogin: 2, nmUsuario: 'Rafael', isChecked: true },
+      { cdLogin: 3, nmUsuario: 'Helena Filha', isChecked: false },
+    ] as CustomerLogin[]
+    model.buscaLogin = 'rafa'
+    expect(vm.loginsVisiveis().map((l) => l.cdLogin)).toEqual([2])
+    vm.limparSelecaoLogins()
+    expect(model.clienteLogins.map((l) => l.isChecked)).toEqual([false, false, false])
+    expect(vm.loginsVisiveis().map((l) => l.cdLogin)).toEqual([2])
   })
 })

@@ -168,7 +168,8 @@ describe('entering the contract form', () => {
   })
 
   it.each([
-    ['a partner profile', 'GERENTE_PARCEIRO', '151.000,50'],
+    // The seeded price is the total less its charged optional (Película, 1.500,00).
+    ['a partner profile', 'GERENTE_PARCEIRO', '149.500,50'],
     ['a staff profile', 'ADMIN', null],
   ] as const)(
     'a loaded contract for %s copies its price into the partner price',

@@ -5,6 +5,7 @@ import { MSG_APROVACAO_BLINDADORA } from '@/util/vendas/approval'
 import { MSG_SOMA_PARCELAS } from '@/util/vendas/plan'
 import { abrirFormulario, type Perfil } from './contratoSupport'
 import { m } from '../vendas/fixtures'
+import { deepCopy } from '@/util/deepCopy'
 
 afterEach(() => vi.useRealTimers())
 
@@ -156,6 +157,38 @@ describe('a change of partner', () => {
   })
 })
 
+describe('re-picking what is already chosen', () => {
+  it.each([
+    ['parceiro', 'parceiro'],
+    ['modelo', 'modelo'],
+    ['fabricante', 'fabricante'],
+    ['nivelBlindagem', 'nivelBlindagem'],
+    ['tipoBlindagem', 'tipoBlindagem'],
+    ['estado', 'estado'],
+    ['formaPagamento', 'formaPagamento'],
+  ] as const)('%s: a copy of the held option changes nothing and asks nothing', async (picker, campo) => {
+    const { vm, model, alerts, answerSelect, requests } = await precificavel('ADMIN')
+    Object.assign(model.contrato, {
+      vrPreco: '90.000,00',
+      parceiro: model.parceiros[0],
+      fabricante: model.fabricantes[0],
+      nivelBlindagem: model.niveisBlindagem[0],
+      estado: model.estados[0],
+      cidade: { cdCidade: 2501, nmCidade: 'São Paulo' },
+    })
+    const antes = deepCopy(model.contrato)
+    const held = model.contrato[campo]
+    const feitos = (await requests.to()).length
+    answerSelect({ kind: 'chosen', item: deepCopy(held) })
+    await vm.escolha[picker]()
+    await ate(() => false)
+    expect(alerts()).toEqual([])
+    expect((await requests.to()).length).toBe(feitos)
+    expect(model.contrato[campo]).toBe(held)
+    expect(model.contrato).toEqual(antes)
+  })
+})
+
 describe('the optionals modal', () => {
   it('"Todos" and "Limpar Seleção" act on every optional, also those the search hides; closing prices by hand', async () => {
     const { vm, model } = await precificavel()
@@ -210,7 +243,7 @@ describe('the lead time and the payment plan', () => {
   })
 
   it('the sum check flags a wrong entry, and a change of terms clears the flag and rebuilds', async () => {
-    const { vm, model, alerts } = await precificavel()
+    const { vm, model, alerts, tap } = await precificavel()
     Object.assign(model.contrato, {
       vrTotal: '1.000,00',
       vrPreco: '1.000,00',
@@ -220,9 +253,15 @@ describe('the lead time and the payment plan', () => {
     vi.runAllTimers()
     expect(model.contrato.parcelas!.map((p) => p.vrPreco)).toEqual(['333,33', '333,33', '333,34'])
     model.contrato.vrEntrada = m('100,00')
+    // Leaving the amount for the entry date leaves both fields: one popup while it is open.
+    vm.precos.validaValoresParcela()
     vm.precos.validaValoresParcela()
     expect(model.somaParcelasInvalidas).toBe(true)
     expect(alerts()).toEqual([{ title: 'Atenção', message: MSG_SOMA_PARCELAS }])
+    tap('OK')
+    await ate(() => false)
+    vm.precos.validaValoresParcela()
+    expect(alerts()).toHaveLength(2)
     vm.precos.changeFormaPagamento()
     expect(model.somaParcelasInvalidas).toBe(false)
     vi.runAllTimers()

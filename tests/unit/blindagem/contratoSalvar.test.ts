@@ -105,13 +105,18 @@ describe('saving the contract', () => {
     expect(gone.map((g) => g.state)).toEqual(['blindagem_contrato_busca'])
   })
 
-  it('a save the server refuses shows its message and keeps the optionals reduced to the checked rows', async () => {
+  it('a save the server refuses shows its message and keeps every optional as it was ticked', async () => {
     responder('post', SALVAR, { erro: 'Chassi já cadastrado.' })
-    const { vm, model, alerts, gone } = await novoPreenchido()
+    const { vm, model, alerts, gone, posted } = await novoPreenchido()
+    const antes = model.contrato.opcionais!.length
     model.contrato.opcionais![0].isChecked = true
     await vm.submitForm()
     expect(alerts()).toEqual([{ title: 'Atenção!', message: 'Chassi já cadastrado.' }])
-    expect(model.contrato.opcionais).toHaveLength(1)
+    expect((await posted(SALVAR))[0].opcionais).toHaveLength(1)
+    expect(antes).toBeGreaterThan(1)
+    expect(model.contrato.opcionais!.map((o) => !!o.isChecked)).toEqual(
+      Array.from({ length: antes }, (_, i) => i === 0),
+    )
     expect(gone).toEqual([])
   })
 

@@ -276,6 +276,23 @@ describe('changing the partner', () => {
     expect(alerts()).toEqual([])
   })
 
+  it('re-picking its own partner changes nothing; another one asks to price again', async () => {
+    const { vm, model, answerSelect, alerts, posted } = await abrirOrcamento({ cdOrcamentoBlindagem: 303 })
+    const proprio = model.orcamento.parceiro!
+    const precos = model.orcamento.itens.map((i) => i.vrPreco)
+    answerSelect({ kind: 'chosen', item: { ...proprio } })
+    await vm.escolha.parceiro()
+    await settle(5)
+    expect(alerts()).toEqual([])
+    expect(model.orcamento.parceiro).toBe(proprio)
+    expect(model.orcamento.itens.map((i) => i.vrPreco)).toEqual(precos)
+    expect(await posted(PRECO)).toEqual([])
+    const outro = model.parceiros.find((p) => p.cdParceiro !== proprio.cdParceiro)!
+    answerSelect({ kind: 'chosen', item: outro })
+    await vm.escolha.parceiro()
+    expect(alerts()).toEqual([{ title: 'Atenção!', message: MSG_MUDANCA_PARCEIRO }])
+  })
+
   it('prices each item for the new partner; each reply sets its own flags; one popup', async () => {
     const { vm, model, tap, alerts, posted } = await abrirOrcamento({ cdOrcamentoBlindagem: 301 })
     const [a, b] = model.orcamento.itens

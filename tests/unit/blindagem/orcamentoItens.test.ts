@@ -11,7 +11,7 @@ import {
   type ItemOrcamento,
 } from '@/controllers/blindagem/orcamento/orcamentoForm'
 import { USUARIOS, type Perfil } from './contratoSupport'
-import { abrirOrcamento, COROLLA, espera, precosPorModelo, TOYOTA } from './orcamentoSupport'
+import { abrirOrcamento, COROLLA, espera, precosPorModelo, responder, TOYOTA } from './orcamentoSupport'
 
 /** A money text as a field holds it. */
 const m = (texto: string) => texto as MaskedDecimal
@@ -260,13 +260,85 @@ describe('pricing an item', () => {
     expect(model.vrPrecoPadraoFormatado).toBe('')
   })
 
-  it("a maker change fills the item's own models; a refused model list leaves them empty", async () => {
-    const { vm, model } = await abrirOrcamento()
-    await vm.itens.openModalItem()
-    model.itemModal!.fabricante = TOYOTA
-    await vm.itens.changeFabricante()
-    expect(model.itemModal!.modelos!.map((m) => m.cdModelo)).toContain(11)
+  it("a maker change clears the model and fills the item's own models; a refused model list leaves them empty", async () => {
+    const { vm, model, answerSelect, alerts } = await abrirOrcamento({ cdOrcamentoBlindagem: 301 })
+    const item = model.orcamento.itens[0]
+    await vm.itens.openModalItem(item)
+    answerSelect({ kind: 'chosen', item: { cdFabricante: 7, nmFabricante: 'Jeep' } })
+    await vm.itens.escolha.fabricante()
+    expect(item.modelo).toBeNull()
+    await vi.waitFor(() => expect(item.modelos!.map((m) => m.cdModelo)).toContain(71))
+    responder('get', '/api/commons/modelos/1', { erro: 'Sem modelos.' })
+    answerSelect({ kind: 'chosen', item: TOYOTA })
+    await vm.itens.escolha.fabricante()
+    await vi.waitFor(() => expect(alerts()).toContainEqual({ title: 'Atenção!', message: 'Sem modelos.' }))
+    expect(item.modelos).toEqual([])
+    expect(item.fabricante).toEqual(TOYOTA)
   })
+})
+
+describe('reloading the optionals', () => {
+  it('keeps the checked ones checked and their courtesy flag, so a courtesy is never charged', async () => {
+    const { vm, model } = await abrirOrcamento({ cdOrcamentoBlindagem: 303 })
+    const item = model.orcamento.itens[0]
+    await vm.itens.openModalItem(item)
+    Object.assign(item.opcionais![0], { isChecked: true, isCortesia: true })
+    Object.assign(item.opcionais![1], { isChecked: true, isCortesia: false })
+    const antes = item.opcionais
+    await vm.itens.recarregarOpcionais()
+    expect(item.opcionais).not.toBe(antes)
+    expect(item.opcionais!.length).toBeGreaterThan(2)
+    expect(item.opcionais!.map((o) => [!!o.isChecked, !!o.isCortesia])).toEqual(
+      item.opcionais!.map((_, i) => [i < 2, i === 0]),
+    )
+  })
+})
+
+describe('the armoring summary of an item', () => {
+  it("after a type change lists both the type's own materials and those still chosen", async () => {
+    const { vm, model, answerSelect } = await abrirOrcamento()
+    await vm.itens.openModalItem()
+    const vidro = {
+      cdVidro: 12,
+      nmVidro: 'Vidro laminado 18mm',
+      nrTempoGarantia: 8,
+      nrTempoGarantiaTrinca: 12,
+    }
+    const opaco = { cdOpaco: 22, nmOpaco: 'Aramida 8 camadas', nrTempoGarantia: 8 }
+    Object.assign(model.itemModal!, completo({ tipoBlindagem: TIPO_SEM_NADA, vidro, opaco }))
+    answerSelect({ kind: 'chosen', item: TIPO_COMPLETO })
+    await vm.itens.escolha.tipoBlindagem()
+    // The change asks the new type's reference price.
+    await vi.waitFor(() => expect(model.vrPrecoPadrao).toBe(85000.5))
+    expect(model.itemModal).toMatchObject({ vidro, opaco })
+    expect(vm.itens.resumo()?.materiais.map((m) => [m.titulo, m.nome])).toEqual([
+      ['Vidro', 'VIDRO LAMINADO 21MM'],
+      ['Vidro', 'VIDRO LAMINADO 18MM'],
+      ['Opaco', 'ARAMIDA 9 CAMADAS'],
+      ['Opaco', 'ARAMIDA 8 CAMADAS'],
+    ])
+  })
+})
+
+describe('re-picking what the item holds', () => {
+  it.each(['fabricante', 'modelo', 'tipoBlindagem'] as const)(
+    '%s: a copy of the held option changes nothing and asks nothing',
+    async (campo) => {
+      const { vm, model, answerSelect, alerts, requests } = await abrirOrcamento({
+        cdOrcamentoBlindagem: 301,
+      })
+      const item = model.orcamento.itens[0]
+      await vm.itens.openModalItem(item)
+      const antes = JSON.stringify(item)
+      const feitos = (await requests.to()).length
+      answerSelect({ kind: 'chosen', item: JSON.parse(JSON.stringify(item[campo])) })
+      await vm.itens.escolha[campo]()
+      await settle(5)
+      expect(alerts()).toEqual([])
+      expect((await requests.to()).length).toBe(feitos)
+      expect(JSON.stringify(item)).toBe(antes)
+    },
+  )
 })
 
 describe('the optionals modal', () => {

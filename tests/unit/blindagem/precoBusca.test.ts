@@ -130,6 +130,17 @@ describe('searching prices', () => {
     expect(model.isBuscaAvancada).toBe(true)
   })
 
+  it('"Filtrar" empties the list before it searches, so a refused search leaves no old rows', async () => {
+    const { vm, model, alerts } = await abrirTabela('ADMIN')
+    expect(model.precos.length).toBeGreaterThan(0)
+    responder('post', BUSCA, { erro: 'Consulta recusada.' })
+    const busca = vm.filtrar()
+    expect(model.precos).toEqual([])
+    await busca
+    expect(model.precos).toEqual([])
+    expect(alerts()).toContainEqual({ title: 'Atenção!', message: 'Consulta recusada.' })
+  })
+
   it('"Limpar" drops the partner of a partner user too; the next "Filtrar" searches without one', async () => {
     const { vm, model, buscas } = await abrirTabela('GERENTE_PARCEIRO')
     vm.limpar()

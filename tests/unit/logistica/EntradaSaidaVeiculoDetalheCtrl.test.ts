@@ -256,6 +256,18 @@ describe('entering a saved workshop job', () => {
     expect(s.vm.model.listas.usuarios.map((u) => u.nmUsuario)).toContain('Rafael Condutor')
   })
 
+  it.each([
+    ['another state drops the city of the old one', 'RJ', null],
+    ['the same state keeps its city', 'SP', 'São Paulo'],
+    ['a reset state drops the city', null, null],
+  ])('%s', async (_c, sigla, cidade) => {
+    const s = await tela({ cdEntradaSaidaVeiculo: 605 })
+    const estado = s.vm.model.listas.estados.find((e) => e.sgEstado === sigla)
+    s.answerSelect(estado ? { kind: 'chosen', item: { ...estado } } : { kind: 'reset' })
+    await s.vm.escolher('estado')
+    expect(s.vm.model.form.cidade?.nmCidade ?? null).toBe(cidade)
+  })
+
   it('a type changed by hand clears the contract and loads that type', async () => {
     const s = await tela({ cdEntradaSaidaVeiculo: 605 })
     s.answerSelect({ kind: 'chosen', item: s.vm.model.listas.tipos[0] })

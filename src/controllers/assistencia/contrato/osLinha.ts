@@ -52,6 +52,7 @@ const upper = (text: unknown) => String(text ?? '').toLocaleUpperCase('pt-BR')
 /** Everything an order row shows, computed once per row. */
 export function linhaOs(row: WorkshopOrderSummary, fgErp: boolean) {
   const aguardando = row.stStatus === 'aguardando_aprovacao'
+  const erp = aguardando ? null : (erpBadge(fgErp, row) as Badge | null)
   const veiculo =
     row.nmFabricante && row.nmModelo
       ? `${row.nmFabricante} ${row.nmModelo}`
@@ -60,7 +61,9 @@ export function linhaOs(row: WorkshopOrderSummary, fgErp: boolean) {
     veiculo: upper(veiculo.trim()),
     status: upper(row.status),
     alerta: aguardando,
-    erp: aguardando ? null : (erpBadge(fgErp, row) as Badge | null),
+    erp,
+    /** The badge's icon: a cloud when up to date, an upload while the ERP waits for the order. */
+    erpIcone: erp ? (erp.color === 'success' ? ('nuvem' as const) : ('envio' as const)) : null,
     numero: `${row.nrContratoOficina ?? ''} | ${row.dsPlaca ?? ''}`,
     criacao: formatDataHora(row.dtCriacao),
     tipo: upper(row.dsTipo),

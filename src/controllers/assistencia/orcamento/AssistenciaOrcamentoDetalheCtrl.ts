@@ -9,6 +9,7 @@ import {
   placaMascarada,
 } from '@/controllers/blindagem/contrato/contratoForm'
 import { modalCliente, type CustomerOption } from '@/controllers/commons/ModalClienteCtrl'
+import { escolherCampo } from '@/controllers/commons/escolha'
 import { CommonsService, type VehicleModel } from '@/services/CommonsService'
 import { OrcamentoOficinaService, type WorkshopQuoteLookupsQuery } from '@/services/OrcamentoOficinaService'
 import type { Key, LabelValue, MakerRecord, PartnerRecord } from '@/services/salesRecords'
@@ -146,12 +147,8 @@ export function AssistenciaOrcamentoDetalheCtrl(ctx: ScreenContext<OrcamentoOfic
   }
 
   /** One choice field: the chosen option, null on "Resetar"; "Fechar" changes nothing. */
-  async function escolher<T>(campo: string, options: SelectModalOptions<T>, depois?: () => void) {
-    const result = await ctx.kit.selectModal({ ...options, items: [...options.items] })
-    if (!result) return
-    ;(model.orcamento as Record<string, unknown>)[campo] = result.kind === 'chosen' ? result.item : null
-    depois?.()
-  }
+  const escolher = <T>(campo: string, options: SelectModalOptions<T>, depois?: () => void) =>
+    escolherCampo(ctx.kit, model.orcamento as Record<string, unknown>, campo, options, depois)
 
   const texto = (campo: string) => (item: Record<string, unknown>) => String(item[campo] ?? '')
   const escolha = {

@@ -441,11 +441,14 @@ export function BlindagemContratoDetalheCtrl(ctx: ScreenContext<ContratoParams>)
       return
     }
     anularVazios(contrato, NULOS_DEPOIS_PARCELAS)
-    contrato.opcionais = (contrato.opcionais ?? []).filter((o) => o.isChecked)
     contrato.clientesAutorizado = model.clienteLogins.filter((l) => l.isChecked)
     model.executando = true
     try {
-      await BlindagemService.salvar(contrato)
+      // Only the ticked optionals are sent; the modal keeps the whole list, whatever the outcome.
+      await BlindagemService.salvar({
+        ...contrato,
+        opcionais: (contrato.opcionais ?? []).filter((o) => o.isChecked),
+      })
       ctx.root.alert('Sucesso', MSG_SALVO, irParaLista)
     } catch {
       // Told by the popups; the screen stays as it is.

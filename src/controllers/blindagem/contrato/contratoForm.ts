@@ -240,39 +240,56 @@ export interface MaterialResumo {
   meses?: unknown
 }
 
-/** The summary under the type: its guarantee and each material with its guarantee. */
+/**
+ * The summary under the type: its guarantee and each material with its guarantee, the type's own
+ * where it fixes one, else the chosen one. With `ambos` (the quote item, which keeps its chosen
+ * materials across a type change) both the type's own and the chosen are listed.
+ */
 export function resumoBlindagem(
   c: Pick<Contrato, 'tipoBlindagem' | 'vidro' | 'opaco' | 'aco'>,
+  ambos = false,
 ): { garantia: unknown; materiais: MaterialResumo[] } | null {
   const tipo = c.tipoBlindagem
   if (!tipo || !isFilled(tipo.cdTipoBlindagem)) return null
   const materiais: MaterialResumo[] = []
   const nome = (valor: unknown) => String(valor ?? '').toLocaleUpperCase('pt-BR')
-  if (tipoFixaVidro(tipo)) {
-    materiais.push({
+  const material = (
+    fixo: boolean,
+    proprio: MaterialResumo,
+    escolhido: ServerRecord | null | undefined,
+    doEscolhido: (m: ServerRecord) => MaterialResumo,
+  ) => {
+    if (fixo) materiais.push(proprio)
+    if ((!fixo || ambos) && !escolhaVazia(escolhido)) materiais.push(doEscolhido(escolhido!))
+  }
+  material(
+    tipoFixaVidro(tipo),
+    {
       titulo: 'Vidro',
       nome: nome(tipo.nmVidro),
       anos: tipo.nrTempoGarantiaVidro,
       meses: tipo.nrTempoGarantiaVidroTrinca,
-    })
-  } else if (!escolhaVazia(c.vidro)) {
-    materiais.push({
+    },
+    c.vidro,
+    (v) => ({
       titulo: 'Vidro',
-      nome: nome(c.vidro!.nmVidro),
-      anos: c.vidro!.nrTempoGarantia,
-      meses: c.vidro!.nrTempoGarantiaTrinca,
-    })
-  }
-  if (tipoFixaOpaco(tipo)) {
-    materiais.push({ titulo: 'Opaco', nome: nome(tipo.nmOpaco), anos: tipo.nrTempoGarantiaOpaco })
-  } else if (!escolhaVazia(c.opaco)) {
-    materiais.push({ titulo: 'Opaco', nome: nome(c.opaco!.nmOpaco), anos: c.opaco!.nrTempoGarantia })
-  }
-  if (tipoFixaAco(tipo)) {
-    materiais.push({ titulo: 'Aço', nome: nome(tipo.nmAco), anos: tipo.nrTempoGarantiaAco })
-  } else if (!escolhaVazia(c.aco)) {
-    materiais.push({ titulo: 'Aço', nome: nome(c.aco!.nmAco), anos: c.aco!.nrTempoGarantia })
-  }
+      nome: nome(v.nmVidro),
+      anos: v.nrTempoGarantia,
+      meses: v.nrTempoGarantiaTrinca,
+    }),
+  )
+  material(
+    tipoFixaOpaco(tipo),
+    { titulo: 'Opaco', nome: nome(tipo.nmOpaco), anos: tipo.nrTempoGarantiaOpaco },
+    c.opaco,
+    (o) => ({ titulo: 'Opaco', nome: nome(o.nmOpaco), anos: o.nrTempoGarantia }),
+  )
+  material(
+    tipoFixaAco(tipo),
+    { titulo: 'Aço', nome: nome(tipo.nmAco), anos: tipo.nrTempoGarantiaAco },
+    c.aco,
+    (a) => ({ titulo: 'Aço', nome: nome(a.nmAco), anos: a.nrTempoGarantia }),
+  )
   return { garantia: tipoTemGarantia(tipo) ? tipo.nrTempoGarantiaBlindagem : null, materiais }
 }
 

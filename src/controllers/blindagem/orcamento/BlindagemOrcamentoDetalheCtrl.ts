@@ -1,6 +1,7 @@
 import { computed, reactive, type ShallowUnwrapRef } from 'vue'
 import type { ScreenContext } from '@/app/context'
 import { isPerfil } from '@/constants'
+import { escolherCampo } from '@/controllers/commons/escolha'
 import { modalCliente, type CustomerOption } from '@/controllers/commons/ModalClienteCtrl'
 import { modalSelParceiro } from '@/controllers/commons/ModalSelParceiroCtrl'
 import type { CustomerRecord } from '@/services/ClienteService'
@@ -254,16 +255,8 @@ export function BlindagemOrcamentoDetalheCtrl(ctx: ScreenContext<OrcamentoParams
   )
 
   /** One choice field of the form; "Resetar" empties it. */
-  async function escolher<T>(
-    campo: string,
-    options: SelectModalOptions<T>,
-    depois?: () => void,
-  ): Promise<void> {
-    const result = await ctx.kit.selectModal({ ...options, items: [...options.items] })
-    if (!result) return
-    ;(model.orcamento as Record<string, unknown>)[campo] = result.kind === 'chosen' ? result.item : null
-    depois?.()
-  }
+  const escolher = <T>(campo: string, options: SelectModalOptions<T>, depois?: () => void) =>
+    escolherCampo(ctx.kit, model.orcamento as Record<string, unknown>, campo, options, depois)
 
   const texto = (campo: string) => (registro: Record<string, unknown>) => String(registro[campo] ?? '')
   const escolha = {

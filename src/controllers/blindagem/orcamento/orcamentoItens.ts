@@ -1,5 +1,6 @@
 import { defineAsyncComponent } from 'vue'
 import type { ScreenContext } from '@/app/context'
+import { escolherCampo } from '@/controllers/commons/escolha'
 import { BlindagemService } from '@/services/BlindagemService'
 import { CommonsService, type VehicleModel } from '@/services/CommonsService'
 import { OrcamentoService } from '@/services/OrcamentoService'
@@ -180,6 +181,8 @@ export function itensOrcamento(ctx: ScreenContext, model: TelaItens) {
     const item = model.itemModal
     if (!item) return
     item.modelos = []
+    // The item is priced by its model: one of another maker must not stay on it.
+    item.modelo = null
     const cdFabricante = item.fabricante?.cdFabricante
     if (!isFilled(cdFabricante)) return
     try {
@@ -292,10 +295,7 @@ export function itensOrcamento(ctx: ScreenContext, model: TelaItens) {
   ): Promise<void> {
     const item = model.itemModal
     if (!item) return
-    const result = await ctx.kit.selectModal({ ...options, items: [...options.items] })
-    if (!result) return
-    item[campo] = result.kind === 'chosen' ? valor(result.item) : null
-    depois?.()
+    await escolherCampo(ctx.kit, item, campo, options, depois, valor)
   }
 
   const texto = (campo: string) => (registro: Record<string, unknown>) => String(registro[campo] ?? '')
@@ -345,7 +345,7 @@ export function itensOrcamento(ctx: ScreenContext, model: TelaItens) {
     perfilParceiro: () => isPerfilParceiro(model.perfil),
     avisos: () => avisosItem(item()),
     somenteLeitura: () => itemAguardando(item()),
-    resumo: () => resumoBlindagem(item()),
+    resumo: () => resumoBlindagem(item(), true),
     garantiaDigitada: () => garantiaDigitada(item()),
     vidroEscolhido: () => vidroEscolhido(item()),
     opacoEscolhido: () => opacoEscolhido(item()),

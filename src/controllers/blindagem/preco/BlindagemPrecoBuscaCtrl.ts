@@ -16,6 +16,7 @@ import { isFilled } from '@/util/vendas/money'
 import { isPerfilParceiro } from '@/util/vendas/perfis'
 import { entrarComoParceiro } from '../contaParceiro'
 import { escolhaVazia } from '../contrato/contratoForm'
+import { soltarModeloSemFabricante } from '../buscaVendas'
 
 export const MENU = 'menu_blindagem'
 export const TXT_NAO_DEFINIDO = 'Não Definido'
@@ -66,6 +67,8 @@ export function BlindagemPrecoBuscaCtrl(ctx: ScreenContext) {
     escopo: (filtro) => (filtro.cdParceiro = chaveDe(filtro.parceiro, 'cdParceiro')),
     primeiraPagina: 'apos_lookups',
     fecharPainel: 'nunca',
+    // The old prices must not stand under the new choices, even when the search is refused.
+    filtrarComo: 'recarregar',
   })
 
   /** The look-ups into the option lists; their partner only for the firm's users. */
@@ -131,6 +134,7 @@ export function BlindagemPrecoBuscaCtrl(ctx: ScreenContext) {
   async function carregarModelos(): Promise<void> {
     const cdFabricante = chaveDe<string | number>(model.filtro.fabricante, 'cdFabricante')
     model.modelos = []
+    soltarModeloSemFabricante(model.filtro)
     if (cdFabricante === null) return
     model.filtro.cdModelo = null
     try {
