@@ -19,7 +19,7 @@ import { abrirOrcamento } from './orcamentoSupport'
 
 const db = dbFor(null)
 const SALVAR_CONTRATO = '/api/contrato/blindagem'
-// The demo keeps one contract whose entry has no date: its save is held by the plan check.
+// The demo keeps one contract whose entry has no date: its save is held, the entry date refused.
 const SEM_DATA_ENTRADA = 5002
 const EDITAVEL = (stStatus: string) => !['aguardando_aprovacao', 'cancelado'].includes(stStatus)
 
@@ -30,7 +30,9 @@ describe('the seeded armoring contracts', () => {
       const { vm, model, alerts, posted } = await abrirFormulario({ cdContratoBlindagem }, 'ADMIN')
       const c = model.contrato
       expect(c.cdContratoBlindagem).toBe(cdContratoBlindagem)
-      expect(camposPendentes(c, PERFIL.ADMIN)).toEqual([])
+      expect(camposPendentes(c, PERFIL.ADMIN).map((r) => r.campo)).toEqual(
+        nr === SEM_DATA_ENTRADA ? ['dtPagamentoEntrada'] : [],
+      )
       expect(contractManualTotal(PERFIL.ADMIN, c).vrTotal).toBe(c.vrTotal)
       expect(somaParcelasInvalidas(c)).toBe(false)
       if (!EDITAVEL(stStatus)) return
