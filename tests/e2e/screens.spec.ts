@@ -146,6 +146,24 @@ test.describe('every screen at 390 px reads whole and passes the accessibility r
     await expectScreenReadable(page, 'Checklist - entrada_blindadora')
   })
 
+  test('signed in as staff: the advanced searches, opened', async ({ page, useDevice }) => {
+    await useDevice({})
+    await page.goto('/')
+    await signIn(page, 'admin')
+    await expect(page.getByTestId('menu').getByText('NOTIFICAÇÕES')).toBeVisible()
+    for (const [state, title] of [
+      ['blindagem_contrato_busca', 'Contrato Blindagem'],
+      ['blindagem_acompanhamento_busca', 'Blindagem Produção'],
+      ['atendimento_busca', 'Leads'],
+      ['movimentacao_busca', 'Sol. Estoque'],
+    ]) {
+      await openByPush(page, state)
+      await page.getByText('Busca avançada').click()
+      await expect(page.getByRole('button', { name: 'Filtrar' })).toBeVisible()
+      await expectScreenReadable(page, title)
+    }
+  })
+
   test('signed in as a customer', async ({ page, useDevice }) => {
     await useDevice({})
     await page.goto('/')
