@@ -1,5 +1,5 @@
 import { markRaw, type Component } from 'vue'
-import type { KitButton, ModalHandle, ScreenKit, SelectModalResult } from './kit'
+import type { AlertOptions, KitButton, ModalHandle, ScreenKit, SelectModalResult } from './kit'
 import { createLoading } from './loadingOverlay'
 import { loadNavBar } from './navBar'
 
@@ -47,20 +47,29 @@ async function openModal<R>(component: Component, props: Record<string, unknown>
   return { closed, close } satisfies ModalHandle<R>
 }
 
+async function showAlert({ title, message, buttons }: AlertOptions) {
+  let chosen: string | undefined
+  const { alertController, sanitizeMarkup } = await overlays()
+  const alert = await alertController.create({
+    header: title,
+    message: sanitizeMarkup(message),
+    backdropDismiss: false,
+    buttons: withChoice(buttons ?? [{ text: 'OK' }], (text) => (chosen = text)),
+  })
+  await alert.present()
+  await alert.onDidDismiss()
+  return chosen
+}
+
 export function createIonicKit(): ScreenKit {
+  // Popups raised together show one at a time in the order raised, so the first reason told
+  // (the server's own message) is the first one read; each waits for the one before to close.
+  let lastPopup: Promise<unknown> = Promise.resolve()
   return {
-    async alert({ title, message, buttons }) {
-      let chosen: string | undefined
-      const { alertController, sanitizeMarkup } = await overlays()
-      const alert = await alertController.create({
-        header: title,
-        message: sanitizeMarkup(message),
-        backdropDismiss: false,
-        buttons: withChoice(buttons ?? [{ text: 'OK' }], (text) => (chosen = text)),
-      })
-      await alert.present()
-      await alert.onDidDismiss()
-      return chosen
+    alert(options) {
+      const shown = lastPopup.then(() => showAlert(options))
+      lastPopup = shown.catch(() => undefined)
+      return shown
     },
     async confirm(title, message, labels = {}) {
       const chosen = await this.alert({

@@ -55,7 +55,10 @@ export interface ModalHandle<R = unknown> {
 }
 
 export interface ScreenKit {
-  /** Resolves with the text of the button tapped (after its handler ran). */
+  /**
+   * Resolves with the text of the button tapped (after its handler ran). Popups raised together
+   * show one after the other, in the order raised.
+   */
   alert(options: AlertOptions): Promise<string | undefined>
   /** "Atenção" with "Não" and "Sim": true for "Sim". */
   confirm(title: string, message: string, labels?: { no?: string; yes?: string }): Promise<boolean>

@@ -261,16 +261,41 @@ test.describe('session', () => {
     await backoffice.script({ method: 'GET', path: '/api/dashboard/combos', status: 403 })
     await signIn(page, 'consultor')
     const message = 'Você não tem autorização para acessar este recurso.'
-    await expect(page.locator('ion-alert')).toHaveCount(2)
+    // The second popup waits for the first to close instead of covering it.
     await expect(popup(page)).toContainText(message)
-    await popup(page).getByRole('button', { name: 'OK' }).click()
     await expect(page.locator('ion-alert')).toHaveCount(1)
+    await popup(page).getByRole('button', { name: 'OK' }).click()
+    await expect(page.getByText('Área Restrita')).toBeVisible()
     await expect(popup(page)).toContainText(message)
+    await expect(page.locator('ion-alert')).toHaveCount(1)
     await popup(page).getByRole('button', { name: 'OK' }).click()
     await expect(page.locator('ion-alert')).toHaveCount(0)
     await expect(page.getByText('Área Restrita')).toBeVisible()
     await page.reload()
     await expect(page.getByText('Área Restrita')).toBeVisible()
+  })
+
+  test("a refused partner account shows the server's reason first, then the account popup", async ({
+    page,
+    backoffice,
+  }) => {
+    await page.goto('/')
+    await signIn(page, 'gerente_parceiro')
+    await backoffice.script({
+      method: 'GET',
+      path: '/api/parceiro/responsavel/v2',
+      body: { hasError: true, msg: 'Conta do parceiro suspensa.' },
+    })
+    await page.getByTestId('menu').getByText('BLINDAGEM', { exact: true }).click()
+    await page.getByTestId('menu').getByText('TABELA', { exact: true }).click()
+    await expect(popup(page)).toContainText('Atenção!')
+    await expect(popup(page)).toContainText('Conta do parceiro suspensa.')
+    await popup(page).getByRole('button', { name: 'OK' }).click()
+    await expect(popup(page)).toContainText('Ocorreu um erro ao consultar parametrizações da conta.')
+    await expect(page.locator('ion-alert')).toHaveCount(1)
+    await popup(page).getByRole('button', { name: 'OK' }).click()
+    await expect(page.locator('ion-alert')).toHaveCount(0)
+    await expect(page.getByTestId('menu').getByText('TABELA', { exact: true })).toBeVisible()
   })
 
   test('"Sair" ends the session, unlinks the device and shows the login screen', async ({
