@@ -99,6 +99,11 @@ export async function signInAndOpenByPush(
   await page.goto('/')
   await signIn(page, username)
   await expect(page.getByText('NOTIFICAÇÕES')).toBeVisible()
+  await openByPush(page, state, stateParams)
+}
+
+/** Opens a screen the way a tapped push notification does, in the session already open. */
+export async function openByPush(page: Page, state: string, stateParams: Record<string, unknown> = {}) {
   await page.evaluate(
     ([name, params]) =>
       window.__tamrelDevice!.openPush({

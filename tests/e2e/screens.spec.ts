@@ -1,20 +1,13 @@
 import type { Page } from '@playwright/test'
-import { test, expect, signIn } from './fixtures'
+import { test, expect, openByPush, signIn } from './fixtures'
 import { expectScreenReadable } from './readable'
 
 // Every screen at 390 px: its title reads whole, and the accessibility rules that Lighthouse
 // scores find nothing. Screens are opened the way a tapped notification opens them.
 
-async function openByPush(page: Page, state: string, stateParams: Record<string, unknown> = {}) {
-  await page.evaluate(
-    ([name, params]) =>
-      window.__tamrelDevice!.openPush({
-        title: 'Aviso',
-        body: 'Abra a tela.',
-        additionalData: { state: name, stateParams: params },
-      }),
-    [state, stateParams] as const,
-  )
+/** Opens a screen by push and waits for its address. */
+async function openScreen(page: Page, state: string, stateParams: Record<string, unknown> = {}) {
+  await openByPush(page, state, stateParams)
   await expect(page).toHaveURL(new RegExp(`/${state}$`))
 }
 
@@ -100,7 +93,7 @@ const CUSTOMER: Visit[] = [
 
 async function walk(page: Page, visits: Visit[]) {
   for (const [state, params, title, loaded] of visits) {
-    await openByPush(page, state, params)
+    await openScreen(page, state, params)
     if (loaded) await expect(page.getByText(loaded, { exact: true }).first()).toBeVisible()
     await expectScreenReadable(page, title)
   }
@@ -140,7 +133,7 @@ test.describe('every screen at 390 px reads whole and passes the accessibility r
     await page.goto('/')
     await signIn(page, 'admin')
     await expect(page.getByTestId('menu').getByText('NOTIFICAÇÕES')).toBeVisible()
-    await openByPush(page, 'checklist_opcoes', { voltar: 'main', nrContratoBlindagem: '2024001' })
+    await openScreen(page, 'checklist_opcoes', { voltar: 'main', nrContratoBlindagem: '2024001' })
     await page.getByText('Entrada Blindadora').click()
     await expect(page.getByText('Carla Cliente')).toBeVisible()
     await expectScreenReadable(page, 'Checklist - entrada_blindadora')
@@ -157,7 +150,7 @@ test.describe('every screen at 390 px reads whole and passes the accessibility r
       ['atendimento_busca', 'Leads'],
       ['movimentacao_busca', 'Sol. Estoque'],
     ]) {
-      await openByPush(page, state)
+      await openScreen(page, state)
       await page.getByText('Busca avançada').click()
       await expect(page.getByRole('button', { name: 'Filtrar' })).toBeVisible()
       await expectScreenReadable(page, title)

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import {
   assinarNoQuadro,
   expect,
+  openByPush,
   popup,
   signIn,
   signInAndOpenByPush,
@@ -15,18 +16,6 @@ async function comecarLead(page: Page) {
   await page.getByRole('button', { name: 'Cadastrar' }).click()
   await expect(page.getByText('Cadastro Lead')).toBeVisible()
   await page.getByRole('textbox', { name: /^Cliente/ }).fill('Helena Late')
-}
-
-async function abrirPorPush(page: Page, state: string, stateParams: Record<string, unknown>) {
-  await page.evaluate(
-    ([name, params]) =>
-      window.__tamrelDevice!.openPush({
-        title: 'Aviso',
-        body: 'Abra a tela.',
-        additionalData: { state: name, stateParams: params },
-      }),
-    [state, stateParams] as const,
-  )
 }
 
 /**
@@ -78,7 +67,7 @@ for (const [state, params, path] of CARGAS) {
     await expect(page.getByText('NOTIFICAÇÕES')).toBeVisible()
     await backoffice.script({ method: 'GET', path, status: 500, held: true })
     const asked = page.waitForRequest((r) => new URL(r.url()).pathname === path)
-    await abrirPorPush(page, state, params)
+    await openByPush(page, state, params)
     await asked
     // The loading overlay covers the screen's own "Voltar": the phone's back it is.
     await page.goBack()
@@ -102,7 +91,7 @@ test('a contract saved slowly and left: its "Dados salvos com sucesso" never cov
   await page.goto('/')
   await signIn(page, 'admin')
   await expect(page.getByText('NOTIFICAÇÕES')).toBeVisible()
-  await abrirPorPush(page, 'blindagem_contrato_detalhe', { cdContratoBlindagem: 1004, voltar: 'main' })
+  await openByPush(page, 'blindagem_contrato_detalhe', { cdContratoBlindagem: 1004, voltar: 'main' })
   await expect(page.getByTestId('contrato-form')).toBeVisible()
   await backoffice.script({
     method: 'POST',
@@ -238,7 +227,7 @@ test("a customer sent to the classifieds in staff mode by a notification's param
   await page.goto('/')
   await signIn(page, 'cliente')
   await expect(page.getByText('Veículos à Venda')).toBeVisible()
-  await abrirPorPush(page, 'anuncio_busca', { isPublic: false, origem: 'menu_cliente' })
+  await openByPush(page, 'anuncio_busca', { isPublic: false, origem: 'menu_cliente' })
   await expect(page.getByText('Busca Veículos')).toBeVisible()
   await expect(page.getByTestId('anuncio').first()).toBeVisible()
   await expect(page.getByRole('button', { name: 'Cadastrar' })).toBeHidden()
