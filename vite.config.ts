@@ -12,6 +12,8 @@ const require = createRequire(import.meta.url)
 // Ionic's component modules only register custom elements when the Vue wrappers call them, so
 // marking them side-effect free lets the bundler drop every component a screen does not use.
 const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]/
+// The chunk of src/app/screenCode.ts.
+const screenCodeChunk = /(^|\/)screenCode-[\w-]+\.js$/
 
 export default defineConfig(({ mode }) => ({
   plugins: [
@@ -32,10 +34,11 @@ export default defineConfig(({ mode }) => ({
     manifest: true,
     // A lazy chunk's own imports are not listed beside every import of it: those lists sat in the
     // first chunk, which the login screen waits for, and grew with every screen. The page's own
-    // modules are still preloaded.
+    // modules are still preloaded, and so are the screens' from the chunk of their second
+    // loaders, which arrives after the first screen.
     modulePreload: {
-      resolveDependencies: (_file: string, deps: string[], { hostType }: { hostType: string }) =>
-        hostType === 'html' ? deps : [],
+      resolveDependencies: (_file: string, deps: string[], context: { hostId: string; hostType: string }) =>
+        context.hostType === 'html' || screenCodeChunk.test(context.hostId) ? deps : [],
     },
     rolldownOptions: {
       // Test builds also carry the bench page on which browser tests drive shared components.

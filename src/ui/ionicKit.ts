@@ -2,6 +2,7 @@ import { markRaw, type Component } from 'vue'
 import type { KitButton, ModalHandle, ScreenKit, SelectModalResult } from './kit'
 import { createLoading } from './loadingOverlay'
 import { loadNavBar } from './navBar'
+import { whenIdle } from '@/util/idle'
 
 const overlays = () => import('./ionicOverlays')
 const loadingOverlay = () => import('./ionicLoading')
@@ -12,13 +13,11 @@ const loadingOverlay = () => import('./ionicLoading')
  * the server) and the next screen's bar does not wait.
  */
 export function prefetchOverlays(): void {
-  const fetchAll = () => {
+  whenIdle(() => {
     void Promise.all([overlays(), loadingOverlay(), loadNavBar()]).catch((error) =>
       console.error('falha ao carregar os avisos', error),
     )
-  }
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchAll, { timeout: 3000 })
-  else setTimeout(fetchAll, 200)
+  })
 }
 
 function withChoice(buttons: KitButton[], onChoice: (text: string) => void) {
