@@ -74,7 +74,7 @@ const SCREENS = [
     name: 'workshop service-order form',
     user: 'consultor',
     before: [
-      [menu('ASSIST. TÉCNICA'), 'Orçamentos e Ordens de Serviço'],
+      [menu('ASSIST. TÉCNICA'), 'Acompanhamento do Serviço'],
       [menu('ORDEM SERVIÇO'), 'OS Assist. Técnica'],
     ],
     open: (page) => page.getByTestId('os').first().locator('ion-item').nth(1).click(),
@@ -190,7 +190,8 @@ async function quiet(page) {
 }
 
 async function visible(page, value) {
-  if (value) await page.getByText(value, { exact: true }).first().waitFor({ timeout: 60000 })
+  if (value)
+    await page.getByText(value, { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 60000 })
 }
 
 // Waves in series: a file requested after an earlier one of the open had arrived.

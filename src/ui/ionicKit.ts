@@ -1,7 +1,7 @@
 import { markRaw, type Component } from 'vue'
 import type { KitButton, ModalHandle, ScreenKit, SelectModalResult } from './kit'
 import { createLoading } from './loadingOverlay'
-import { loadNavBar } from './navBar'
+import { loadBackButton, loadNavBar } from './navBar'
 import { whenIdle } from '@/util/idle'
 
 const overlays = () => import('./ionicOverlays')
@@ -10,11 +10,11 @@ const loadingOverlay = () => import('./ionicLoading')
 /**
  * Fetches the popups', the loading overlay's and the navigation bar's code once the first screen
  * is idle, so a popup still opens when the network is gone later (the web build loads code from
- * the server) and the next screen's bar does not wait.
+ * the server) and the next screen's bar and its "Voltar" do not wait.
  */
 export function prefetchOverlays(): void {
   whenIdle(() => {
-    void Promise.all([overlays(), loadingOverlay(), loadNavBar()]).catch((error) =>
+    void Promise.all([overlays(), loadingOverlay(), loadNavBar(), loadBackButton()]).catch((error) =>
       console.error('falha ao carregar os avisos', error),
     )
   })
