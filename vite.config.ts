@@ -8,6 +8,7 @@ import { contentSecurityPolicyPlugin } from './dev/contentSecurityPolicy.ts'
 import { firstScreenGroups, preloadFirstScreen } from './dev/preloadFirstScreen.ts'
 
 const require = createRequire(import.meta.url)
+const src = (file: string) => fileURLToPath(new URL('./src/' + file, import.meta.url))
 
 // Ionic's component modules only register custom elements when the Vue wrappers call them, so
 // marking them side-effect free lets the bundler drop every component a screen does not use.
@@ -45,13 +46,23 @@ export default defineConfig(({ mode }) => ({
       ...(mode === 'test' ? { input: { main: 'index.html', bench: 'dev/harness/index.html' } } : {}),
       output: {
         codeSplitting: {
-          groups: firstScreenGroups(fileURLToPath(new URL('./src/main.ts', import.meta.url)), [
-            fileURLToPath(new URL('./src/app/startup.ts', import.meta.url)),
-            fileURLToPath(new URL('./src/templates/login.vue', import.meta.url)),
-            // The shell's own components, which the start-up takes through @ionic/vue's index.
-            require.resolve('@ionic/core/components/ion-app.js'),
-            require.resolve('@ionic/core/components/ion-tab-bar.js'),
-          ]),
+          groups: firstScreenGroups(
+            fileURLToPath(new URL('./src/main.ts', import.meta.url)),
+            [
+              fileURLToPath(new URL('./src/app/startup.ts', import.meta.url)),
+              fileURLToPath(new URL('./src/templates/login.vue', import.meta.url)),
+              // The shell's own components, which the start-up takes through @ionic/vue's index.
+              require.resolve('@ionic/core/components/ion-app.js'),
+              require.resolve('@ionic/core/components/ion-tab-bar.js'),
+            ],
+            {
+              loaders: [src('app/screenCode.ts'), src('app/navigator.ts')],
+              minScreens: 3,
+              apart: ['ui/ionicOverlays.ts', 'ui/ionicLoading.ts', 'ui/NavBar.vue', 'ui/BackButton.vue'].map(
+                src,
+              ),
+            },
+          ),
         },
       },
       treeshake: {
