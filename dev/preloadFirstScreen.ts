@@ -56,6 +56,7 @@ export function preloadFirstScreen(modules: string[]): Plugin {
 
 interface GraphInfo {
   importedIds: readonly string[]
+  dynamicallyImportedIds: readonly string[]
 }
 type Graph = { getModuleInfo(id: string): GraphInfo | null }
 
@@ -74,17 +75,41 @@ function staticClosure(starts: string[], graph: Graph): Set<string> {
   return seen
 }
 
+export interface SharedCode {
+  /** The modules that load the screens. */
+  loaders: string[]
+  /** How many screens a module must serve to be shared. */
+  minScreens: number
+  /** Modules fetched while the first screen is idle, whose imports stay apart: that fetch stays small. */
+  apart: string[]
+}
+
 /**
  * A chunk group that puts the start-up and the first screen, with what they import, into one
  * chunk loaded beside the entry, so they are one request rather than a chain of small ones. What
  * the entry runs itself stays in the entry, which can then run while this chunk is arriving.
+ * With `shared`, what at least `minScreens` of the screens import goes into one more chunk: a
+ * screen then needs a few files instead of dozens of small ones, which a browser asks six at a
+ * time from one server.
  */
-export function firstScreenGroups(entry: string, starts: string[]) {
+export function firstScreenGroups(entry: string, starts: string[], shared?: SharedCode) {
   let groups: Map<string, string> | null = null
   const name = (id: string, graph: Graph) => {
     if (!groups) {
       const inEntry = staticClosure([entry], graph)
-      groups = new Map([...staticClosure(starts, graph)].map((id) => [id, 'login']))
+      const first = staticClosure(starts, graph)
+      groups = new Map()
+      if (shared) {
+        const screens = shared.loaders.flatMap((id) => graph.getModuleInfo(id)?.dynamicallyImportedIds ?? [])
+        const count = new Map<string, number>()
+        for (const screen of new Set(screens)) {
+          for (const dep of staticClosure([screen], graph))
+            if (dep !== screen) count.set(dep, (count.get(dep) ?? 0) + 1)
+        }
+        const apart = staticClosure(shared.apart, graph)
+        for (const [dep, n] of count) if (n >= shared.minScreens && !apart.has(dep)) groups.set(dep, 'shared')
+      }
+      for (const id of first) groups.set(id, 'login')
       // The entry module itself stays the entry: other pages of a build import this chunk too.
       for (const id of inEntry) if (id !== entry) groups.set(id, 'boot')
     }

@@ -37,18 +37,18 @@ type TemplateLoader = () => Promise<unknown>
 // Every screen template is its own lazy chunk. Modals ("modal_*", "login_*" and the forms'
 // "opcionais"), list rows ("*_item"), the pieces of a screen (in a `partes` folder) and the offline
 // card are loaded by their screens and are never states: the route map leaves them out.
-const templateFiles = import.meta.glob<RouteComponent>([
+// The same list is in `screenCode.ts`.
+export const templateFiles = import.meta.glob<RouteComponent>([
   '../templates/**/*.vue',
-  '!../templates/**/modal_*.vue',
-  '!../templates/**/login_*.vue',
-  '!../templates/**/opcionais.vue',
-  '!../templates/**/*_item.vue',
+  '!../templates/**/{modal_*,login_*,opcionais,*_item}.vue',
   '!../templates/**/partes/**',
   '!../templates/commons/offline.vue',
 ])
 
+const templateKey = (state: StateDef) => `../templates/${state.template}.vue`
+
 export function templateLoader(state: StateDef, files: Record<string, TemplateLoader> = templateFiles) {
-  return files[`../templates/${state.template}.vue`] as (() => Promise<RouteComponent>) | undefined
+  return files[templateKey(state)] as (() => Promise<RouteComponent>) | undefined
 }
 
 /** Only the declared parameters, deep-copied, with their defaults for what the caller left out. */
@@ -80,14 +80,31 @@ export interface NavigatorOptions {
   afterChange?(): void
   /** A screen whose code could not be loaded (no network in the web build): the current one stays. */
   onLoadFailure?(state: string, error: unknown): void
+  /**
+   * Loaders that ask all of a screen's code at once, used once the first screen is up; a screen
+   * they lack, or a failure to load them, falls back to the plain loader.
+   */
+  screenCode?(): Promise<Record<string, TemplateLoader>>
 }
 
 export function createNavigator(options: NavigatorOptions): { router: Router; navigator: Navigator } {
-  const registered = STATES.filter((state) => templateLoader(state, options.files ?? templateFiles))
+  const files = options.files ?? templateFiles
+  const current = reactive<NavState>({ name: '', params: {}, entry: 0 })
+  // The first screen's code arrives beside the entry; waiting for the loaders would delay it.
+  const component = (state: StateDef) => async () => {
+    const direct = templateLoader(state, files)!
+    if (!options.screenCode || current.entry === 0) return direct()
+    const code = await options.screenCode().catch((error: unknown) => {
+      console.error('falha ao carregar a lista de arquivos das telas', error)
+      return {} as Record<string, TemplateLoader>
+    })
+    return ((code[templateKey(state)] as typeof direct | undefined) ?? direct)()
+  }
+  const registered = STATES.filter((state) => templateLoader(state, files))
   const routes: RouteRecordRaw[] = registered.map((state) => ({
     path: '/' + state.name,
     name: state.name,
-    component: templateLoader(state, options.files ?? templateFiles)!,
+    component: component(state),
     meta: { cached: state.cached },
   }))
   routes.push({
@@ -99,7 +116,6 @@ export function createNavigator(options: NavigatorOptions): { router: Router; na
   })
 
   const router = createRouter({ history: options.history ?? createWebHistory(), routes })
-  const current = reactive<NavState>({ name: '', params: {}, entry: 0 })
   let pending: { name: string; params: Params } | null = null
 
   router.beforeEach((to) => {

@@ -7,6 +7,7 @@ import { verificaStatusDoUsuario } from '@/app/sessionStatus'
 import { startPushClient } from '@/lib/korvale-push/handlers'
 import { createIonicKit, prefetchOverlays } from '@/ui/ionicKit'
 import { setScreenKit } from '@/ui/kit'
+import { whenIdle } from '@/util/idle'
 import { createNavigator } from './navigator'
 import { desvioCliente } from './areaCliente'
 import { setNavigator } from './context'
@@ -31,6 +32,12 @@ export async function start(device: Device): Promise<void> {
   })
   const kit = createIonicKit()
   setScreenKit(kit)
+  // In a browser each screen's code travels the network: its files are asked together, from a
+  // list fetched once the first screen is up. The shells read their own files and skip it.
+  let code: ReturnType<typeof loadScreenCode> | null = null
+  const screenCode = device.present
+    ? undefined
+    : () => (code ??= loadScreenCode().catch((error: unknown) => ((code = null), Promise.reject(error))))
   const { router, navigator } = createNavigator({
     isAuthenticated: () => AuthService.isAuthenticated(),
     statesIgnoreAuth: STATES_IGNORE_AUTH,
@@ -40,6 +47,7 @@ export async function start(device: Device): Promise<void> {
     },
     // The same popup as a request that got no reply: the screen's code did not arrive either.
     onLoadFailure: () => rootScope.$broadcast(API_EVENTS.unavailable),
+    screenCode,
   })
   setNavigator(navigator)
 
@@ -63,4 +71,7 @@ export async function start(device: Device): Promise<void> {
   await router.isReady()
   app.mount('#app')
   prefetchOverlays()
+  if (screenCode) whenIdle(() => void screenCode().catch(() => undefined))
 }
+
+const loadScreenCode = () => import('./screenCode').then((m) => m.screenFiles)

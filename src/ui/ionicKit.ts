@@ -1,7 +1,8 @@
 import { markRaw, type Component } from 'vue'
 import type { AlertOptions, KitButton, ModalHandle, ScreenKit, SelectModalResult } from './kit'
 import { createLoading } from './loadingOverlay'
-import { loadNavBar } from './navBar'
+import { loadBackButton, loadNavBar } from './navBar'
+import { whenIdle } from '@/util/idle'
 
 const overlays = () => import('./ionicOverlays')
 const loadingOverlay = () => import('./ionicLoading')
@@ -9,16 +10,14 @@ const loadingOverlay = () => import('./ionicLoading')
 /**
  * Fetches the popups', the loading overlay's and the navigation bar's code once the first screen
  * is idle, so a popup still opens when the network is gone later (the web build loads code from
- * the server) and the next screen's bar does not wait.
+ * the server) and the next screen's bar and its "Voltar" do not wait.
  */
 export function prefetchOverlays(): void {
-  const fetchAll = () => {
-    void Promise.all([overlays(), loadingOverlay(), loadNavBar()]).catch((error) =>
+  whenIdle(() => {
+    void Promise.all([overlays(), loadingOverlay(), loadNavBar(), loadBackButton()]).catch((error) =>
       console.error('falha ao carregar os avisos', error),
     )
-  }
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchAll, { timeout: 3000 })
-  else setTimeout(fetchAll, 200)
+  })
 }
 
 function withChoice(buttons: KitButton[], onChoice: (text: string) => void) {

@@ -5,7 +5,11 @@ import { defineCustomElement as defineLoading } from '@ionic/core/components/ion
 // sanitiser with it.
 defineLoading()
 
-/** One "Carregando..." overlay, created but not yet presented. */
+/**
+ * One "Carregando..." overlay, created but not yet presented. Without the fade in and out: a
+ * dismiss waits for the fade in to end, and most replies arrive before either would, so the
+ * fades kept a screen that was ready behind the overlay.
+ */
 export function createLoadingElement(): Promise<HTMLIonLoadingElement> {
-  return loadingController.create({ message: 'Carregando...', cssClass: 'tamrel-loading' })
+  return loadingController.create({ message: 'Carregando...', cssClass: 'tamrel-loading', animated: false })
 }

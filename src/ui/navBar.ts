@@ -4,3 +4,6 @@ import { defineAsyncComponent } from 'vue'
 export const loadNavBar = () => import('./NavBar.vue')
 
 export const NavBar = defineAsyncComponent(loadNavBar)
+
+/** Fetches the bar's "Voltar"; also once the app is idle, so the first screen with one does not wait. */
+export const loadBackButton = () => import('./BackButton.vue')
