@@ -5,7 +5,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { backofficePlugin } from './dev/backoffice/vitePlugin.ts'
 import { splitIonicImports } from './dev/splitIonicImports.ts'
 import { contentSecurityPolicyPlugin } from './dev/contentSecurityPolicy.ts'
-import { firstScreenGroups, preloadFirstScreen } from './dev/preloadFirstScreen.ts'
+import { firstScreenGroups, nameSharedCode, preloadFirstScreen } from './dev/preloadFirstScreen.ts'
 
 const require = createRequire(import.meta.url)
 const src = (file: string) => fileURLToPath(new URL('./src/' + file, import.meta.url))
@@ -24,6 +24,7 @@ export default defineConfig(({ mode }) => ({
     contentSecurityPolicyPlugin(),
     // The start-up and the login screen, the first one, arrive with the entry, not after it.
     preloadFirstScreen(['src/app/startup.ts', 'src/templates/login.vue']),
+    nameSharedCode(/(^|\/)shared-[\w-]+\.js$/),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {

@@ -54,6 +54,37 @@ export function preloadFirstScreen(modules: string[]): Plugin {
   }
 }
 
+/** The meta tag that names the chunk which most screens share. */
+export const SHARED_CODE_META = 'tamrel-shared-code'
+
+/**
+ * Names the chunk that most screens share in the start page, without loading it: the web app
+ * fetches it once the first screen is idle, so the first screen opened from the login does not
+ * wait for it either.
+ */
+export function nameSharedCode(chunkName: RegExp): Plugin {
+  return {
+    name: 'tamrel-name-shared-code',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!ctx.bundle || ctx.path !== '/index.html') return
+        const chunk = Object.values(ctx.bundle).find((c) => c.type === 'chunk' && chunkName.test(c.fileName))
+        if (!chunk) return
+        const base = ctx.server?.config.base ?? '/'
+        return [
+          {
+            tag: 'meta',
+            attrs: { name: SHARED_CODE_META, content: base + chunk.fileName },
+            injectTo: 'head',
+          },
+        ]
+      },
+    },
+  }
+}
+
 interface GraphInfo {
   importedIds: readonly string[]
   dynamicallyImportedIds: readonly string[]

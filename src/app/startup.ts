@@ -71,7 +71,19 @@ export async function start(device: Device): Promise<void> {
   await router.isReady()
   app.mount('#app')
   prefetchOverlays()
-  if (screenCode) whenIdle(() => void screenCode().catch(() => undefined))
+  if (screenCode)
+    whenIdle(() => {
+      void screenCode().catch(() => undefined)
+      warmSharedCode()
+    })
+}
+
+/** Fetches the chunk most screens share, named by the start page, without running it. */
+function warmSharedCode(): void {
+  const href = document.querySelector<HTMLMetaElement>('meta[name="tamrel-shared-code"]')?.content
+  if (!href || document.querySelector(`link[href="${href}"]`)) return
+  const link = Object.assign(document.createElement('link'), { rel: 'modulepreload', href, crossOrigin: '' })
+  document.head.append(link)
 }
 
 const loadScreenCode = () => import('./screenCode').then((m) => m.screenFiles)

@@ -76,3 +76,22 @@ test('the page icon is not asked again as screens change', async ({ page }) => {
   const href = new URL(icon!, page.url()).href
   expect(asked.filter((url) => url === href).length).toBeLessThanOrEqual(1)
 })
+
+test('the code most screens share arrives while the login waits, and the public classifieds open on it', async ({
+  page,
+}) => {
+  const asked = pathsAsked(page)
+  const shared = page.waitForResponse(/\/assets\/shared-[\w-]+\.js$/)
+  await page.goto('/')
+  await expect(page.getByRole('button', { name: 'Entrar' })).toBeVisible()
+  // No tap: the login alone, once idle, fetches it.
+  const url = new URL((await shared).url()).pathname
+  expect(builtFiles('anuncio/anuncio_busca')).toContain(url)
+
+  const again: string[] = []
+  page.on('request', (request) => again.push(new URL(request.url()).pathname))
+  await page.getByRole('button', { name: 'Veículos à Venda' }).click()
+  await expect(page.getByText('Busca Veículos')).toBeVisible()
+  expect(again).not.toContain(url)
+  expect(asked.has(url)).toBe(true)
+})
