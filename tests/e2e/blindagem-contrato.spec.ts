@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, popup, signIn, signInAndOpenByPush, test } from './fixtures'
+import { expect, hojeNoTelefone, popup, signIn, signInAndOpenByPush, test } from './fixtures'
 
 const CONTRATOS = '/api/contrato/blindagens'
 const modal = (page: Page) => page.locator('ion-modal').last()
@@ -345,7 +345,7 @@ test("a signature drawn for a contract shows on the contract's payment tab", asy
   await expect(imagem).toBeVisible()
   expect(await imagem.getAttribute('src')).toMatch(/\/api\/contrato\/assinatura\/imagem\/data\/9101$/)
   expect(await imagem.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(1)
-  const hojeTexto = new Date().toLocaleDateString('pt-BR')
+  const hojeTexto = hojeNoTelefone().toLocaleDateString('pt-BR')
   await expect(page.getByText(`Assinado no dia ${hojeTexto}`)).toBeVisible()
 })
 

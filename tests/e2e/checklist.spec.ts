@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, popup, signInAndOpenByPush } from './fixtures'
+import { test, expect, hojeNoTelefone, popup, signInAndOpenByPush } from './fixtures'
 import { solidPng } from './png'
 
 const CONNECTIVITY =
@@ -22,15 +22,7 @@ async function answer(page: Page, text: string, button = 'OK') {
   await expect(page.locator('ion-alert')).toHaveCount(0)
 }
 
-function today(): string {
-  const parts = new Intl.DateTimeFormat('pt-BR', {
-    timeZone: 'America/Sao_Paulo',
-    day: '2-digit',
-    month: '2-digit',
-    year: 'numeric',
-  }).format(new Date())
-  return parts
-}
+const today = () => hojeNoTelefone().toLocaleDateString('pt-BR')
 
 test('an entry checklist filled item by item, saved, finished, downloaded and reopened', async ({
   page,

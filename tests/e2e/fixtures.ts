@@ -129,3 +129,21 @@ export async function assinarNoQuadro(page: Page): Promise<void> {
   await page.mouse.move(box.x + 160, box.y + 40, { steps: 8 })
   await page.mouse.up()
 }
+
+/**
+ * Today on the phone: the calendar day in the browser tests' time zone (the config's
+ * `timezoneId`), at midnight of this process's zone. Near midnight the test runner's own day is
+ * another one.
+ */
+export function hojeNoTelefone(): Date {
+  const [dia, mes, ano] = new Intl.DateTimeFormat('pt-BR', {
+    timeZone: 'America/Sao_Paulo',
+    day: '2-digit',
+    month: '2-digit',
+    year: 'numeric',
+  })
+    .format(new Date())
+    .split('/')
+    .map(Number)
+  return new Date(ano, mes - 1, dia)
+}

@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test'
 import { endOfMonth, format, startOfMonth, subMonths } from 'date-fns'
-import { expect, signIn, test } from './fixtures'
+import { expect, hojeNoTelefone, signIn, test } from './fixtures'
 
 const CONSOLIDADO = '/api/pesquisa/consolidado'
 const AVALIACOES = '/api/pesquisa/avaliacoes'
@@ -28,7 +28,7 @@ test('staff read the armoring NPS, move the period back, page through the answer
   useDevice,
 }) => {
   await useDevice({ platform: 'android' })
-  const hoje = new Date()
+  const hoje = hojeNoTelefone()
   expect(await abrirResultados(page, 'BLINDAGEM')).toEqual({
     filtroDe: dmy(startOfMonth(hoje)),
     filtroAte: dmy(endOfMonth(hoje)),
