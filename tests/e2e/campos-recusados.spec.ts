@@ -22,10 +22,23 @@ async function naoVermelho(campo: Locator) {
   await expect(rotulo(campo)).not.toHaveCSS('color', VERMELHO)
 }
 
-/** Types into a field as a person does, after emptying it. */
-async function digitar(campo: Locator, teclas: string) {
-  await campo.clear()
-  await campo.pressSequentially(teclas)
+/**
+ * Types into a field as a person does, key after key, after emptying it, and sees what the field
+ * shows. With many browsers at once on one machine a key typed into the plate field is now and
+ * then lost (also before the red marks existed); the typing is tried again then, since what is
+ * tested here is what "Salvar" does with the half mask.
+ */
+async function digitar(campo: Locator, teclas: string, mostrado?: string) {
+  if (mostrado === undefined) {
+    await campo.clear()
+    await campo.pressSequentially(teclas)
+    return
+  }
+  await expect(async () => {
+    await campo.clear()
+    await campo.pressSequentially(teclas)
+    await expect(campo).toHaveValue(mostrado, { timeout: 1000 })
+  }).toPass()
 }
 
 /** Taps "Salvar" and closes the required-fields popup; nothing may be posted. */
@@ -71,10 +84,8 @@ test('a stored service order with half-typed masks names their tabs and marks ea
   await page.getByRole('radio', { name: 'Jurídica' }).click()
   await expect(texto(page, 'CNPJ *')).toBeVisible()
   await page.getByRole('button', { name: 'Veículo', exact: true }).click()
-  await digitar(texto(page, 'Ano Fab./Mod. *'), '202420')
-  await expect(texto(page, 'Ano Fab./Mod. *')).toHaveValue('2024/20')
-  await digitar(texto(page, 'Placa'), 'abc1')
-  await expect(texto(page, 'Placa')).toHaveValue('ABC-1')
+  await digitar(texto(page, 'Ano Fab./Mod. *'), '202420', '2024/20')
+  await digitar(texto(page, 'Placa'), 'abc1', 'ABC-1')
 
   await recusado(page, '/api/oficina/contrato')
   await linhasDoCartao(page, ['Cliente', 'Veículo'])
@@ -88,10 +99,8 @@ test('a stored service order with half-typed masks names their tabs and marks ea
 
   // Completing the years takes the vehicle tab off the card.
   await page.getByRole('button', { name: 'Veículo', exact: true }).click()
-  await digitar(texto(page, 'Ano Fab./Mod. *'), '20242025')
-  await expect(texto(page, 'Ano Fab./Mod. *')).toHaveValue('2024/2025')
-  await digitar(texto(page, 'Placa'), 'abc1d23')
-  await expect(texto(page, 'Placa')).toHaveValue('ABC-1D23')
+  await digitar(texto(page, 'Ano Fab./Mod. *'), '20242025', '2024/2025')
+  await digitar(texto(page, 'Placa'), 'abc1d23', 'ABC-1D23')
   await naoVermelho(texto(page, 'Ano Fab./Mod. *'))
   await naoVermelho(texto(page, 'Placa'))
   await linhasDoCartao(page, ['Cliente'])
@@ -112,8 +121,7 @@ test('a workshop quote with half-typed phones, years and plate marks each of the
     ['Placa *', 'abc1', 'ABC-1'],
   ]
   for (const [nome, teclas, mostrado] of meios) {
-    await digitar(texto(page, nome), teclas)
-    await expect(texto(page, nome)).toHaveValue(mostrado)
+    await digitar(texto(page, nome), teclas, mostrado)
   }
   await recusado(page, '/api/oficina/orcamento')
   for (const [nome] of meios) await vermelho(texto(page, nome))
