@@ -1,16 +1,10 @@
 import { test, expect, signIn } from '../e2e/fixtures'
-import { expectScreenReadable } from '../e2e/readable'
+import { expectScreenReadable, expectSignedOutReadable } from '../e2e/readable'
 
 // The dev build has no scripted device, so the screens are reached by taps: the public ones and a
 // bar with the most buttons.
 test('the screens read whole and pass the accessibility rules on the dev server', async ({ page }) => {
-  await page.goto('/')
-  await expect(page.getByText('Área Restrita')).toBeVisible()
-  await expectScreenReadable(page, null)
-  await page.getByRole('button', { name: 'Recuperar Senha' }).click()
-  await expect(page.getByText('Informe seu E-mail')).toBeVisible()
-  await expectScreenReadable(page, null)
-  await page.goBack()
+  await expectSignedOutReadable(page)
 
   await signIn(page, 'admin')
   const menu = page.getByTestId('menu')

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, hojeNoTelefone, popup, signIn, signInAndOpenByPush, test } from './fixtures'
+import { accessibilityViolations } from './readable'
 
 const CONTRATOS = '/api/contrato/blindagens'
 const modal = (page: Page) => page.locator('ion-modal').last()
@@ -181,6 +182,9 @@ test('a consultant creates a contract that waits for approval; an administrator 
   await expect(page.getByRole('textbox', { name: 'Valor da parcela 1' })).toHaveValue('27.166,67')
   await page.getByRole('button', { name: 'Adicionar' }).click()
   await expect(modal(page).getByText('Cadastrar Comissão')).toBeVisible()
+  // Its choices stand in its list with the roles a list's lines have.
+  const regrasDeLista = /^(aria-required-children|list|listitem):/
+  expect((await accessibilityViolations(page)).filter((v) => regrasDeLista.test(v))).toEqual([])
   const comissionado = page.waitForResponse((r) => r.url().endsWith('/api/comissao'))
   await campo(modal(page), 'CPF *').pressSequentially('39053344705')
   await campo(modal(page), 'CPF *').blur()

@@ -84,3 +84,14 @@ export async function expectScreenReadable(page: Page, title: string | null) {
   if (title) await expectTitleWhole(page, title)
   expect.soft(await accessibilityViolations(page), `accessibility of "${title ?? page.url()}"`).toEqual([])
 }
+
+/** From a fresh page: the login, then password recovery and back, each read whole. */
+export async function expectSignedOutReadable(page: Page): Promise<void> {
+  await page.goto('/')
+  await expect(page.getByText('Área Restrita')).toBeVisible()
+  await expectScreenReadable(page, null)
+  await page.getByRole('button', { name: 'Recuperar Senha' }).click()
+  await expect(page.getByText('Informe seu E-mail')).toBeVisible()
+  await expectScreenReadable(page, null)
+  await page.goBack()
+}

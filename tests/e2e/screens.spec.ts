@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, openByPush, signIn } from './fixtures'
-import { expectScreenReadable } from './readable'
+import { expectScreenReadable, expectSignedOutReadable } from './readable'
 
 // Every screen at 390 px: its title reads whole, and the accessibility rules that Lighthouse
 // scores find nothing. Screens are opened the way a tapped notification opens them.
@@ -101,14 +101,7 @@ async function walk(page: Page, visits: Visit[]) {
 
 test.describe('every screen at 390 px reads whole and passes the accessibility rules', () => {
   test('signed out: login, password recovery and the public classifieds', async ({ page }) => {
-    await page.goto('/')
-    await expect(page.getByText('Área Restrita')).toBeVisible()
-    await expectScreenReadable(page, null)
-
-    await page.getByRole('button', { name: 'Recuperar Senha' }).click()
-    await expect(page.getByText('Informe seu E-mail')).toBeVisible()
-    await expectScreenReadable(page, null)
-    await page.goBack()
+    await expectSignedOutReadable(page)
 
     await page.getByText('Veículos à Venda').click()
     const card = page.getByTestId('anuncio').first()
