@@ -219,3 +219,34 @@ for (const [chegou, estado, cidade, mostrado, enviado] of [
     await ok(page, 'Dados salvos com sucesso')
   })
 }
+
+test("a stored job moved to another state loses the old state's city, and is saved only with one of the new", async ({
+  page,
+}) => {
+  await abrirLista(page, 'admin')
+  await page.getByText('Busca avançada').click()
+  await escolher(page, 'Estado', 'Rio de Janeiro')
+  await escolher(page, 'Cidade', 'Niterói')
+  const filtered = search(page)
+  await page.getByRole('button', { name: 'Filtrar' }).click()
+  await filtered
+  await rows(page).first().getByTestId('atendimento').click()
+  await expect(page.getByRole('button', { name: 'Cidade * Niterói' })).toBeVisible()
+
+  await escolher(page, 'Estado *', 'São Paulo')
+  await expect(page.getByRole('button', { name: 'Estado * São Paulo' })).toBeVisible()
+  await expect(page.getByRole('button', { name: /^Cidade \*/ })).not.toContainText('Niterói')
+  // Saved now, the job would carry Niterói with São Paulo: the city is asked for instead.
+  const posts: string[] = []
+  page.on('request', (r) => {
+    if (r.url().endsWith('/api/entradaSaida') && r.method() === 'POST') posts.push(r.url())
+  })
+  await page.getByRole('button', { name: 'Salvar' }).click()
+  await ok(page, 'Os campos marcados em vermelho são obrigatórios.')
+  expect(posts).toEqual([])
+  await escolher(page, 'Cidade *', 'Campinas')
+  const saved = page.waitForRequest((r) => r.url().endsWith('/api/entradaSaida') && r.method() === 'POST')
+  await page.getByRole('button', { name: 'Salvar' }).click()
+  expect(posted(await saved)).toMatchObject({ estado: { sgEstado: 'SP' }, cidade: { nmCidade: 'Campinas' } })
+  await ok(page, 'Dados salvos com sucesso')
+})
