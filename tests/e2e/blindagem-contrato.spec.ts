@@ -375,3 +375,38 @@ test('leaving a typed entry amount for the entry date tells a wrong sum once, be
   await expect(soma).toHaveCount(1)
   await expect(page.locator('ion-alert')).toHaveCount(1)
 })
+
+test('a refused save keeps every optional of the contract on offer, ticked or not', async ({
+  page,
+  backoffice,
+}) => {
+  await abrirLista(page, 'consultor')
+  await page.getByRole('button', { name: 'Cadastrar' }).click()
+  await expect(page.getByText('Tipo Pessoa')).toBeVisible()
+  await clienteEEndereco(page)
+  await veiculoEBlindagem(page)
+  const opcionais = form(page).locator('ion-item').filter({ hasText: 'Opcionais' })
+  await opcionais.click()
+  await expect(modal(page).getByTestId('opcional')).toHaveCount(3)
+  await modal(page).getByRole('checkbox', { name: 'Película - R$ 1.500,00' }).click()
+  await modal(page).getByRole('button', { name: 'OK' }).click()
+  await expect(modal(page)).toBeHidden()
+  await pagamento(page)
+
+  await backoffice.script({
+    method: 'POST',
+    path: '/api/contrato/blindagem',
+    body: { hasError: true, msg: 'Contrato bloqueado para edição.', data: null },
+  })
+  const salvo = page.waitForRequest(
+    (r) => r.url().endsWith('/api/contrato/blindagem') && r.method() === 'POST',
+  )
+  await page.getByRole('button', { name: 'Salvar' }).click()
+  expect((await salvo).postDataJSON().opcionais).toHaveLength(1)
+  await ok(page, 'Contrato bloqueado para edição.')
+
+  await aba(page, 'Blindagem')
+  await opcionais.click()
+  await expect(modal(page).getByTestId('opcional')).toHaveCount(3)
+  await expect(modal(page).getByRole('checkbox', { name: 'Película - R$ 1.500,00' })).toBeChecked()
+})
