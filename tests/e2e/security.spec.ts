@@ -41,6 +41,8 @@ test('the app runs under its Content-Security-Policy, which refuses an inline sc
 test('a popup keeps formatting only: pictures, links and the rest are removed', async ({ page }) => {
   await page.goto('/')
   await expect(page.getByPlaceholder('Digite o usuário')).toBeVisible()
+  // The test build's hook arrives after the first screen.
+  await page.waitForFunction(() => Boolean(window.__tamrelTest))
   const cases: [string, string][] = [
     ['<b>1</b> <strong>2</strong> <i>3</i> <em>4</em>', '<b>1</b> <strong>2</strong> <i>3</i> <em>4</em>'],
     [
